@@ -1,0 +1,54 @@
+// The one place that reads the build's settings. Demo mode (`npm start`, the browser flows)
+// fills the addresses with the embedded demo backend's; a production build takes them from
+// the environment (see .env.example).
+
+const env = import.meta.env
+
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.trim() !== '' ? value.trim() : fallback
+}
+
+function withTrailingSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`
+}
+
+const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin
+
+/** The embedded demo backend answers the app's requests (a build-time switch). */
+export const demoBackend = import.meta.env.VITE_DEMO_BACKEND === 'true'
+
+/** The demo sheets stand in for WeChat and the other services a browser lacks. */
+export const demoPlatform = import.meta.env.VITE_DEMO_PLATFORM === 'true'
+
+const apiBase = withTrailingSlash(setting(env.VITE_API_BASE, `${origin}/adminapp/`))
+const webConsole = setting(env.VITE_WEB_CONSOLE, new URL(apiBase).origin).replace(/\/+$/, '')
+
+export const config = {
+  /** Ends in "/adminapp/"; endpoints are appended unchanged. */
+  apiBase,
+  imageBucket: withTrailingSlash(setting(env.VITE_IMAGE_BUCKET, `${origin}/demo-bucket/`)),
+  albumBucket: withTrailingSlash(setting(env.VITE_ALBUM_BUCKET, `${origin}/demo-album/`)),
+  webConsole,
+  /** Shown and copied by the publish chooser for races. */
+  manageAddress: `${webConsole}/manage`,
+  customerServiceHost: setting(env.VITE_CUSTOMER_SERVICE_HOST, origin).replace(/\/+$/, ''),
+  scanLoginSocket: setting(env.VITE_SCAN_LOGIN_SOCKET, `${origin.replace(/^http/, 'ws')}/socket`),
+  wechat: {
+    appId: setting(env.VITE_WECHAT_APP_ID, 'wx-demo-app'),
+    universalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, `${origin}/app/`),
+  },
+  pushAppKey: setting(env.VITE_JPUSH_APP_KEY, ''),
+  mapKey: setting(env.VITE_AMAP_KEY, ''),
+  objectStorage: {
+    accessKeyId: setting(env.VITE_OSS_ACCESS_KEY_ID, ''),
+    policy: setting(env.VITE_OSS_POLICY, ''),
+    signature: setting(env.VITE_OSS_SIGNATURE, ''),
+  },
+  /** How long a backend request may take before it counts as a network failure. */
+  requestTimeoutMs: Number(setting(env.VITE_REQUEST_TIMEOUT_MS, '15000')),
+} as const
+
+/** A picture stored on the image bucket: the base address followed directly by the key. */
+export function bucketImage(key: string): string {
+  return `${config.imageBucket}${key}`
+}

@@ -1,0 +1,61 @@
+import Toast from 'antd-mobile/es/components/toast'
+import { lazy, Suspense } from 'react'
+import type { ScreenContext } from '../navigation/context'
+import { timeToStr } from '../time'
+import { ConfirmDialog } from './ConfirmDialog'
+import { WaitingCard } from './WaitingCard'
+
+const DateTimePicker = lazy(() =>
+  import('./DateTimePicker').then((module) => ({ default: module.DateTimePicker })),
+)
+
+export const TOAST_MS = 2000
+
+export const MyDialog = {
+  /**
+   * A short toast near the bottom. Replies sometimes carry a map or a list in "msg" even on
+   * success; only texts and numbers are worth showing.
+   */
+  toast(text: unknown): void {
+    if (typeof text !== 'string' && typeof text !== 'number') return
+    if (String(text) === '') return
+    Toast.show({ content: String(text), position: 'bottom', duration: TOAST_MS })
+  },
+
+  /** "温馨提示" with "取消" and "确定"; only "确定" runs onOk. */
+  confirm(text: string, context: ScreenContext, onOk: () => void): void {
+    context.stack.push(<ConfirmDialog text={text} onOk={onOk} />, {
+      kind: 'dialog',
+      transition: 'fade',
+      closeOnBack: true,
+    })
+  },
+
+  /**
+   * The blocking waiting card. onShown runs once when it shows, with the card's own context,
+   * which the request's callback closes before it acts on the reply.
+   */
+  loading(text: string, context: ScreenContext, onShown: (card: ScreenContext) => void): void {
+    context.stack.push(<WaitingCard text={text} onShown={onShown} />, {
+      kind: 'dialog',
+      transition: 'fade',
+      closeOnBack: false,
+    })
+  },
+
+  /** A date, hour and minute picker over now ± 60 days; initialMs 0 starts at now. */
+  showDateTimePicker(
+    context: ScreenContext,
+    onConfirm: (ms: number) => void,
+    initialMs: number,
+  ): void {
+    context.stack.push(
+      <Suspense>
+        <DateTimePicker initialMs={initialMs} onConfirm={onConfirm} />
+      </Suspense>,
+      { kind: 'dialog', transition: 'none', closeOnBack: true },
+    )
+  },
+
+  timeToStr,
+}

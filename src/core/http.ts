@@ -1,0 +1,80 @@
+import { config } from './config'
+import { MyDialog } from './dialog/MyDialog'
+import { restartApp, type ScreenContext } from './navigation/context'
+import { EXPIRY_KEYS, SessionStore } from './session'
+
+/** The decoded reply of every backend call. */
+export interface ApiReply<Msg = unknown> {
+  code?: unknown
+  msg?: Msg
+  [key: string]: unknown
+}
+
+export type ReplyCallback<Msg = unknown> = (reply: ApiReply<Msg>) => void
+
+/** What a caller receives when no reply could be read, so that its failure path still runs. */
+export const NETWORK_FAILURE_MSG = '网络异常，请稍后重试'
+
+const SESSION_EXPIRED_CODE = 4
+
+function charsetOf(contentType: string | null): string {
+  const match = contentType?.match(/charset\s*=\s*"?([^";\s]+)/i)
+  return match?.[1] ?? 'utf-8'
+}
+
+function decodeText(bytes: ArrayBuffer, contentType: string | null): string {
+  try {
+    return new TextDecoder(charsetOf(contentType)).decode(bytes)
+  } catch {
+    // A charset label the platform does not know: JSON is UTF-8 by definition.
+    return new TextDecoder().decode(bytes)
+  }
+}
+
+async function post(url: string, params: unknown): Promise<ApiReply> {
+  try {
+    const response = await fetch(config.apiBase + url, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json; charset=utf-8',
+        Token: SessionStore.get('token'),
+      },
+      body: JSON.stringify(params ?? null),
+      signal: AbortSignal.timeout(config.requestTimeoutMs),
+    })
+    // The status is not looked at: an error status with a JSON body is an ordinary reply.
+    const body: unknown = JSON.parse(
+      decodeText(await response.arrayBuffer(), response.headers.get('Content-Type')),
+    )
+    if (typeof body === 'object' && body !== null && !Array.isArray(body)) return body as ApiReply
+  } catch {
+    // Transport failures, time-outs and undecodable bodies all end below.
+  }
+  return { code: 0, msg: NETWORK_FAILURE_MSG }
+}
+
+function expireSession(context: ScreenContext): void {
+  void SessionStore.empty(EXPIRY_KEYS)
+  MyDialog.toast('登录状态异常')
+  restartApp(context, false, true)
+}
+
+export const HttpRequest = {
+  /**
+   * Posts the JSON of params (null when there are none) to the API base address + url and hands
+   * the decoded reply to callback. A "code" of the number 4 ends the session instead: the store
+   * is emptied and the app restarts at the login screen, and callback does not run.
+   */
+  request<Msg = unknown>(
+    context: ScreenContext,
+    url: string,
+    callback?: ReplyCallback<Msg>,
+    params?: Record<string, unknown> | null,
+  ): void {
+    void post(url, params).then((reply) => {
+      if (!callback) return
+      if (reply.code === SESSION_EXPIRED_CODE) expireSession(context)
+      else callback(reply as ApiReply<Msg>)
+    })
+  },
+}

@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react'
+
+/** How an entry enters and leaves the screen. */
+export type Transition = 'slide' | 'plain' | 'fade' | 'none'
+
+export interface StackEntryOptions {
+  /** Pages cover what lies beneath; dialogs are modal layers over it. */
+  kind: 'page' | 'dialog'
+  transition: Transition
+  /** Whether the system back (browser back, Android back button) may close it. */
+  closeOnBack: boolean
+  onReturn?: (value?: unknown) => void
+}
+
+export interface StackEntry extends StackEntryOptions {
+  id: number
+  element: ReactNode
+  /** Set while the closing transition plays; the entry is gone afterwards. */
+  closing: boolean
+}
+
+export const CLOSE_TRANSITION_MS = 300
+
+type Listener = () => void
+
+/** Builds the app root for a (re)start: where it lands, and whether the splash page shows. */
+export type RootFactory = (startOnActivitiesTab: boolean, skipSplash: boolean) => ReactNode
+
+/**
+ * The one navigation stack of the app: pages and dialogs alike. Entries beneath the top stay
+ * mounted and keep their state. A restart replaces every entry with a fresh root.
+ */
+export class ScreenStack {
+  private entries: readonly StackEntry[] = []
+  private nextId = 1
+  private readonly listeners = new Set<Listener>()
+  private readonly removalTimers = new Map<number, ReturnType<typeof setTimeout>>()
+
+  constructor(private readonly makeRoot: RootFactory) {
+    this.entries = [this.rootEntry(makeRoot(false, false))]
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+
+  snapshot = (): readonly StackEntry[] => this.entries
+
+  /** Entries that are not closing, bottom first. */
+  open(): StackEntry[] {
+    return this.entries.filter((entry) => !entry.closing)
+  }
+
+  push(element: ReactNode, options: StackEntryOptions): number {
+    const entry = this.entry(element, options)
+    this.update([...this.entries, entry])
+    return entry.id
+  }
+
+  /** Closes one entry; its opener's action receives the value. A second close does nothing. */
+  close(id: number, value?: unknown): void {
+    const target = this.entries.find((entry) => entry.id === id)
+    if (!target || target.closing || this.entries[0]?.id === id) return
+    const animated = target.transition !== 'none'
+    this.update(
+      animated
+        ? this.entries.map((entry) => (entry.id === id ? { ...entry, closing: true } : entry))
+        : this.entries.filter((entry) => entry.id !== id),
+    )
+    if (animated) {
+      this.removalTimers.set(
+        id,
+        setTimeout(() => {
+          this.removalTimers.delete(id)
+          this.update(this.entries.filter((entry) => entry.id !== id))
+        }, CLOSE_TRANSITION_MS),
+      )
+    }
+    target.onReturn?.(value)
+  }
+
+  /** The system back: closes the top entry without a value, if it allows that. */
+  back(): boolean {
+    const open = this.open()
+    const top = open[open.length - 1]
+    if (!top || open.length < 2 || !top.closeOnBack) return false
+    this.close(top.id)
+    return true
+  }
+
+  /** Replaces the whole stack, every page and dialog included, with a fresh app root. */
+  restart(startOnActivitiesTab: boolean, skipSplash: boolean): void {
+    this.removalTimers.forEach((timer) => clearTimeout(timer))
+    this.removalTimers.clear()
+    this.update([this.rootEntry(this.makeRoot(startOnActivitiesTab, skipSplash))])
+  }
+
+  private rootEntry(root: ReactNode): StackEntry {
+    return this.entry(root, { kind: 'page', transition: 'none', closeOnBack: false })
+  }
+
+  private entry(element: ReactNode, options: StackEntryOptions): StackEntry {
+    return { ...options, id: this.nextId++, element, closing: false }
+  }
+
+  private update(entries: readonly StackEntry[]): void {
+    this.entries = entries
+    this.listeners.forEach((listener) => listener())
+  }
+}

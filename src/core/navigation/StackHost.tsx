@@ -1,0 +1,73 @@
+import { useEffect, useMemo, useSyncExternalStore } from 'react'
+import { ScreenHandle, type ScreenContext } from './context'
+import type { ScreenStack, StackEntry } from './ScreenStack'
+import styles from './StackHost.module.css'
+
+const GUARD_STATE = { pacelaneBackGuard: true }
+
+/**
+ * Keeps one history entry above the app while anything can be closed, so that the browser's
+ * (and Android's) back closes the top entry instead of leaving the app.
+ */
+function useSystemBack(stack: ScreenStack): void {
+  useEffect(() => {
+    let guarded = false
+    const guard = () => {
+      if (!guarded && stack.open().length > 1) {
+        history.pushState(GUARD_STATE, '')
+        guarded = true
+      }
+    }
+    const onPopState = () => {
+      guarded = false
+      stack.back()
+      guard()
+    }
+    const unsubscribe = stack.subscribe(guard)
+    window.addEventListener('popstate', onPopState)
+    return () => {
+      unsubscribe()
+      window.removeEventListener('popstate', onPopState)
+    }
+  }, [stack])
+}
+
+function Entry({
+  entry,
+  stack,
+  covered,
+}: {
+  entry: StackEntry
+  stack: ScreenStack
+  covered: boolean
+}) {
+  const handle = useMemo<ScreenContext>(
+    () => ({ stack, entryId: entry.id, close: (value?: unknown) => stack.close(entry.id, value) }),
+    [stack, entry.id],
+  )
+  const className = [
+    styles.entry,
+    entry.kind === 'page' ? styles.page : styles.dialog,
+    styles[entry.transition],
+    entry.closing ? styles.closing : '',
+  ].join(' ')
+  return (
+    <div className={className} inert={covered || entry.closing} aria-hidden={covered || undefined}>
+      <ScreenHandle.Provider value={handle}>{entry.element}</ScreenHandle.Provider>
+    </div>
+  )
+}
+
+/** Draws every entry of the stack, bottom first; only the top one takes input. */
+export function StackHost({ stack }: { stack: ScreenStack }) {
+  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot)
+  useSystemBack(stack)
+  const topOpen = entries.findLastIndex((entry) => !entry.closing)
+  return (
+    <div className={styles.frame}>
+      {entries.map((entry, index) => (
+        <Entry key={entry.id} entry={entry} stack={stack} covered={index < topOpen} />
+      ))}
+    </div>
+  )
+}

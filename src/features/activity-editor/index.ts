@@ -1,0 +1,5 @@
+import { lazy } from 'react'
+
+export const ActiveAddPage = lazy(() =>
+  import('./ActiveAddPage').then((module) => ({ default: module.ActiveAddPage })),
+)

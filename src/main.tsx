@@ -1,0 +1,29 @@
+import { StrictMode } from 'react'
+import { createRoot } from 'react-dom/client'
+import { MyApp } from './app/MyApp'
+import { makeStatusBarTransparent } from './app/statusBar'
+import './app/global.css'
+import { demoBackend } from './core/config'
+import { installToastRenderer } from './core/dialog/toastRenderer'
+import { ScreenStack } from './core/navigation/ScreenStack'
+import { StackHost } from './core/navigation/StackHost'
+import { SessionStore } from './core/session'
+
+async function main(): Promise<void> {
+  installToastRenderer()
+  const demo = demoBackend ? import('./mocks/browser').then((m) => m.startDemoBackend()) : null
+  await Promise.all([SessionStore.load(), demo])
+  const stack = new ScreenStack((startOnActivitiesTab, skipSplash) => (
+    <MyApp startOnActivitiesTab={startOnActivitiesTab} skipSplash={skipSplash} />
+  ))
+  const root = document.getElementById('root')
+  if (!root) throw new Error('index.html has no #root')
+  createRoot(root).render(
+    <StrictMode>
+      <StackHost stack={stack} />
+    </StrictMode>,
+  )
+  makeStatusBarTransparent()
+}
+
+void main()

@@ -1,0 +1,13 @@
+import { setupWorker } from 'msw/browser'
+import { resetDb } from './db'
+import { handlers } from './handlers'
+
+/** Starts the embedded demo backend in the page's service worker. */
+export async function startDemoBackend(): Promise<void> {
+  resetDb({ persist: true })
+  await setupWorker(...handlers).start({
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+  })
+}

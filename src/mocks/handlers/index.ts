@@ -1,0 +1,4 @@
+import { accountHandlers } from './account'
+import { bucketHandlers } from './bucket'
+
+export const handlers = [...accountHandlers, ...bucketHandlers]

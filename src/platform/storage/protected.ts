@@ -1,0 +1,111 @@
+import { createMemoryStore } from './memory'
+import type { KeyValueStore } from './types'
+
+// Secrets are encrypted with AES-GCM under a key that never leaves WebCrypto: it is created
+// non-extractable and only the key object itself is kept in IndexedDB. The same holds in the
+// native shell's web view, which runs on a secure origin.
+
+const DB_NAME = 'pacelane-protected'
+const KEYS = 'keys'
+const VALUES = 'values'
+const KEY_ID = 'session'
+
+interface Sealed {
+  iv: Uint8Array<ArrayBuffer>
+  data: ArrayBuffer
+}
+
+function promised<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result)
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'))
+  })
+}
+
+function openDb(): Promise<IDBDatabase> {
+  const request = indexedDB.open(DB_NAME, 1)
+  request.onupgradeneeded = () => {
+    request.result.createObjectStore(KEYS)
+    request.result.createObjectStore(VALUES)
+  }
+  return promised(request)
+}
+
+function transact<T>(
+  db: IDBDatabase,
+  store: string,
+  mode: IDBTransactionMode,
+  work: (store: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
+  return promised(work(db.transaction(store, mode).objectStore(store)))
+}
+
+async function sessionKey(db: IDBDatabase): Promise<CryptoKey> {
+  const stored = await transact<CryptoKey | undefined>(db, KEYS, 'readonly', (s) => s.get(KEY_ID))
+  if (stored) return stored
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ])
+  await transact(db, KEYS, 'readwrite', (s) => s.put(key, KEY_ID))
+  return key
+}
+
+const encoder = new TextEncoder()
+const decoder = new TextDecoder()
+
+export function webCryptoAvailable(): boolean {
+  return typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && !!crypto.subtle
+}
+
+export function createProtectedStore(): KeyValueStore {
+  let ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | undefined
+  const open = () => {
+    ready ??= openDb().then(async (db) => ({ db, key: await sessionKey(db) }))
+    return ready
+  }
+  return {
+    async load() {
+      const { db, key } = await open()
+      const names = await transact(db, VALUES, 'readonly', (s) => s.getAllKeys())
+      const values: Record<string, string> = {}
+      for (const name of names) {
+        const sealed = await transact<Sealed>(db, VALUES, 'readonly', (s) => s.get(name))
+        try {
+          const plain = await crypto.subtle.decrypt(
+            { name: 'AES-GCM', iv: sealed.iv },
+            key,
+            sealed.data,
+          )
+          values[String(name)] = decoder.decode(plain)
+        } catch {
+          // Sealed under a key that is gone: unreadable for good, so drop it.
+          await transact(db, VALUES, 'readwrite', (s) => s.delete(name))
+        }
+      }
+      return values
+    },
+    async set(name, value) {
+      const { db, key } = await open()
+      if (value === '') {
+        await transact(db, VALUES, 'readwrite', (s) => s.delete(name))
+        return
+      }
+      const iv = crypto.getRandomValues(new Uint8Array(12))
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, encoder.encode(value))
+      await transact(db, VALUES, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, name))
+    },
+    async remove(name) {
+      const { db } = await open()
+      await transact(db, VALUES, 'readwrite', (s) => s.delete(name))
+    },
+  }
+}
+
+/**
+ * Without WebCrypto (a page served over plain http from another host) secrets stay in memory
+ * for this run only: never in clear on the device.
+ */
+export function protectedStore(): KeyValueStore {
+  return webCryptoAvailable() ? createProtectedStore() : createMemoryStore()
+}

@@ -1,0 +1,48 @@
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core'
+import { authResponseStream } from './responses'
+import type { WeChat, WeChatAuthRequest, WeChatAuthResponse } from './types'
+
+/** The bridge that the native shell's WeChat SDK module answers under this name. */
+interface WeChatPlugin {
+  register(options: { appId: string; universalLink: string }): Promise<{ ok: boolean }>
+  isInstalled(): Promise<{ installed: boolean }>
+  sendAuth(options: WeChatAuthRequest): Promise<void>
+  addListener(
+    event: 'authResponse',
+    listener: (response: WeChatAuthResponse) => void,
+  ): Promise<PluginListenerHandle>
+}
+
+const PLUGIN = 'PacelaneWeChat'
+
+export function nativeWeChatAvailable(): boolean {
+  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(PLUGIN)
+}
+
+export function createNativeWeChat(): WeChat {
+  const plugin = registerPlugin<WeChatPlugin>(PLUGIN)
+  const responses = authResponseStream()
+  void plugin.addListener('authResponse', responses.emit)
+  return {
+    register: async (appId, universalLink) =>
+      (await plugin.register({ appId, universalLink }).catch(() => ({ ok: false }))).ok,
+    isInstalled: async () =>
+      (await plugin.isInstalled().catch(() => ({ installed: false }))).installed,
+    sendAuth: (request) =>
+      plugin.sendAuth(request).then(
+        () => true,
+        () => false,
+      ),
+    onAuthResponse: responses.subscribe,
+  }
+}
+
+/** A phone browser has no WeChat SDK: WeChat counts as not installed. */
+export function createBrowserWeChat(): WeChat {
+  return {
+    register: async () => false,
+    isInstalled: async () => false,
+    sendAuth: async () => false,
+    onAuthResponse: () => () => undefined,
+  }
+}

@@ -1,0 +1,20 @@
+import '@testing-library/jest-dom/vitest'
+import { cleanup } from '@testing-library/react'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { installToastRenderer } from '@/core/dialog/toastRenderer'
+import { resetDb } from '@/mocks/db'
+import { server } from '@/mocks/server'
+import { useFakePlatform } from './platform'
+
+installToastRenderer()
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeEach(async () => {
+  resetDb()
+  await useFakePlatform()
+})
+afterEach(() => {
+  cleanup()
+  server.resetHandlers()
+})
+afterAll(() => server.close())

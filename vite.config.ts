@@ -1,0 +1,64 @@
+import { rmSync } from 'node:fs'
+import { resolve } from 'node:path'
+import react from '@vitejs/plugin-react'
+import { defineConfig, type Plugin } from 'vitest/config'
+
+const workerFile = 'mockServiceWorker.js'
+
+// The service worker only serves the embedded demo backend; a real build ships without it.
+function dropDemoWorker(demo: boolean): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'drop-demo-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+    },
+    closeBundle() {
+      if (!demo) rmSync(resolve(outDir, workerFile), { force: true })
+    },
+  }
+}
+
+const NO_DEMO_BACKEND = '\0no-demo-backend'
+
+// Outside demo mode the embedded backend is not even emitted: main's import of it resolves to
+// a stub that does nothing.
+function demoBackendOnlyInDemo(demo: boolean): Plugin {
+  return {
+    name: 'demo-backend-only-in-demo',
+    enforce: 'pre',
+    apply: 'build',
+    resolveId(source, importer) {
+      if (!demo && source === './mocks/browser' && importer?.endsWith('/src/main.tsx')) {
+        return NO_DEMO_BACKEND
+      }
+      return null
+    },
+    load(id) {
+      return id === NO_DEMO_BACKEND ? 'export async function startDemoBackend() {}' : null
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const demo = mode === 'demo'
+  return {
+    plugins: [react(), demoBackendOnlyInDemo(demo), dropDemoWorker(demo)],
+    resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
+    build: {
+      manifest: true,
+      target: 'es2022',
+      outDir: demo ? 'dist-demo' : 'dist',
+    },
+    server: { host: true, port: 5173 },
+    preview: { port: 4173 },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}'],
+      setupFiles: ['src/test/setup.ts'],
+      env: { TZ: 'Asia/Shanghai' },
+      restoreMocks: true,
+    },
+  }
+})
