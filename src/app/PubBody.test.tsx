@@ -1,0 +1,93 @@
+import { act, render, screen, waitFor } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { describe, expect, it, vi } from 'vitest'
+import { config } from '@/core/config'
+import { db } from '@/mocks/db'
+import { useFakePlatform } from '@/test/platform'
+import { renderApp } from '@/test/render'
+import { BottomBar } from './BottomBar'
+
+async function renderLoggedIn() {
+  const { password, ...record } = db.users[0]!
+  await useFakePlatform({ protected: { userinfo: JSON.stringify(record) } })
+  const app = renderApp()
+  await screen.findByRole('tab', { name: '首页' })
+  return { ...app, user: userEvent.setup() }
+}
+
+const selectedTab = () => screen.getByRole('tab', { selected: true })
+
+describe('BottomBar', () => {
+  it.each([0, 1, 3, 4])('hands a tap on item %i to the shell', async (index) => {
+    const onTabTap = vi.fn()
+    render(<BottomBar tabIndex={0} onTabTap={onTabTap} />)
+    await userEvent.click(screen.getAllByRole('tab')[index]!)
+    expect(onTabTap).toHaveBeenCalledWith(index)
+  })
+
+  it('ignores the publish item, but still closes the keyboard', async () => {
+    const onTabTap = vi.fn()
+    render(
+      <>
+        <input aria-label="search" />
+        <BottomBar tabIndex={0} onTabTap={onTabTap} />
+      </>,
+    )
+    const user = userEvent.setup()
+    await user.click(screen.getByLabelText('search'))
+    screen.getByRole('tab', { name: '发布' }).click()
+    expect(onTabTap).not.toHaveBeenCalled()
+    expect(screen.getByLabelText('search')).not.toHaveFocus()
+  })
+})
+
+describe('tab shell', () => {
+  it('opens on home, switches tabs, and opens on activities after such a restart', async () => {
+    const { stack, user } = await renderLoggedIn()
+    expect(selectedTab()).toHaveTextContent('首页')
+    await user.click(screen.getByRole('tab', { name: '我的' }))
+    expect(selectedTab()).toHaveTextContent('我的')
+    await user.click(screen.getByRole('tab', { name: '发布' }))
+    expect(selectedTab()).toHaveTextContent('我的')
+
+    act(() => stack.restart(true, true))
+    expect(await screen.findByRole('tab', { name: '活动', selected: true })).toBeInTheDocument()
+  })
+
+  it('hides the bar behind the publish overlay until its fade-out has run', async () => {
+    const { user } = await renderLoggedIn()
+    await user.click(screen.getByRole('button', { name: '发布' }))
+    expect(await screen.findByText('你可以发布')).toBeInTheDocument()
+    expect(screen.queryByRole('tablist')).not.toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: '发布' })).not.toBeInTheDocument()
+
+    vi.useFakeTimers()
+    try {
+      act(() => screen.getByRole('button', { name: '关闭' }).click())
+      act(() => vi.advanceTimersByTime(200))
+      expect(screen.getByText('你可以发布')).toBeInTheDocument()
+      expect(screen.queryByRole('tablist')).not.toBeInTheDocument()
+      act(() => vi.advanceTimersByTime(50))
+      expect(screen.queryByText('你可以发布')).not.toBeInTheDocument()
+      expect(screen.getByRole('tablist')).toBeInTheDocument()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('copies the console address for races', async () => {
+    const { user } = await renderLoggedIn()
+    await user.click(screen.getByRole('button', { name: '发布' }))
+    await screen.findByText('推荐电脑发布')
+    await user.click(screen.getByText('手机不方便？当前赛事仅支持电脑版'))
+    expect(screen.queryByText('复制成功')).not.toBeInTheDocument()
+
+    expect(screen.getByText(config.manageAddress)).toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: '复制' }))
+    expect(await screen.findByText('复制成功')).toBeInTheDocument()
+    await waitFor(async () =>
+      expect(await navigator.clipboard.readText()).toBe(config.manageAddress),
+    )
+    expect(config.manageAddress.endsWith('/manage')).toBe(true)
+  })
+})
