@@ -34,6 +34,11 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', ignoreRestSiblings: true },
       ],
+    },
+  },
+  {
+    files: ['src/**'],
+    rules: {
       'no-restricted-imports': ['error', { patterns: [deepFeatureImport, escapingRelativeImport] }],
     },
   },
@@ -42,6 +47,10 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { patterns: [anyFeatureImport, escapingRelativeImport] }],
     },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },
   ...areas.map((area) => ({
     files: [`src/features/${area}/**`],

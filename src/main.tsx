@@ -4,6 +4,7 @@ import { MyApp } from './app/MyApp'
 import { makeStatusBarTransparent } from './app/statusBar'
 import './app/global.css'
 import { demoBackend } from './core/config'
+import { preloadToast } from './core/dialog/toast'
 import { installToastRenderer } from './core/dialog/toastRenderer'
 import { ScreenStack } from './core/navigation/ScreenStack'
 import { StackHost } from './core/navigation/StackHost'
@@ -24,6 +25,7 @@ async function main(): Promise<void> {
     </StrictMode>,
   )
   makeStatusBarTransparent()
+  setTimeout(preloadToast, 0)
 }
 
 void main()

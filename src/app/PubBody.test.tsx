@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event'
 import { describe, expect, it, vi } from 'vitest'
 import { config } from '@/core/config'
 import { db } from '@/mocks/db'
-import { useFakePlatform } from '@/test/platform'
+import { installFakePlatform } from '@/test/platform'
 import { renderApp } from '@/test/render'
 import { BottomBar } from './BottomBar'
 
 async function renderLoggedIn() {
   const { password, ...record } = db.users[0]!
-  await useFakePlatform({ protected: { userinfo: JSON.stringify(record) } })
+  await installFakePlatform({ protected: { userinfo: JSON.stringify(record) } })
   const app = renderApp()
   await screen.findByRole('tab', { name: '首页' })
   return { ...app, user: userEvent.setup() }

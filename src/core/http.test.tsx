@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
 import { config } from '@/core/config'
 import { server } from '@/mocks/server'
-import { fakePlatform, useFakePlatform } from '@/test/platform'
+import { fakePlatform, installFakePlatform } from '@/test/platform'
 import { renderScreen } from '@/test/render'
 import { HttpRequest, NETWORK_FAILURE_MSG, type ApiReply } from './http'
 import type { ScreenContext } from './navigation/context'
@@ -30,7 +30,7 @@ function send(params?: Record<string, unknown>) {
 
 describe('HttpRequest.request', () => {
   it('posts the JSON of the params, or null without any, with the stored token', async () => {
-    await useFakePlatform({ preferences: { token: 'tok-1' } })
+    await installFakePlatform({ preferences: { token: 'tok-1' } })
     const seen: { body: string; contentType: string | null; token: string | null }[] = []
     server.use(
       http.post(url, async ({ request }) => {
@@ -119,7 +119,7 @@ describe('HttpRequest.request', () => {
       ['the number 4', '{"code":4,"msg":"token失效"}'],
       ['the real number 4.0', '{"code":4.0,"msg":"token失效"}'],
     ])('code as %s empties the session, keeps the role and restarts at login', async (_c, body) => {
-      const platform = await useFakePlatform(stored)
+      const platform = await installFakePlatform(stored)
       replyWith(body)
       const { stack, callback } = send()
       const restart = vi.spyOn(stack, 'restart')
@@ -136,7 +136,7 @@ describe('HttpRequest.request', () => {
     })
 
     it('is not looked for when nobody waits for the reply', async () => {
-      await useFakePlatform(stored)
+      await installFakePlatform(stored)
       replyWith('{"code":4}')
       const { stack } = renderScreen(<p>screen</p>)
       const restart = vi.spyOn(stack, 'restart')

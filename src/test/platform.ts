@@ -12,7 +12,7 @@ export interface FakePlatform {
 let current: FakePlatform | undefined
 
 /** Fresh fakes for the device stores and WeChat, with the session loaded from them. */
-export async function useFakePlatform(
+export async function installFakePlatform(
   options: {
     preferences?: Record<string, string>
     protected?: Record<string, string>
@@ -30,6 +30,6 @@ export async function useFakePlatform(
 }
 
 export function fakePlatform(): FakePlatform {
-  if (!current) throw new Error('useFakePlatform has not run')
+  if (!current) throw new Error('installFakePlatform has not run')
   return current
 }

@@ -4,14 +4,14 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { installToastRenderer } from '@/core/dialog/toastRenderer'
 import { resetDb } from '@/mocks/db'
 import { server } from '@/mocks/server'
-import { useFakePlatform } from './platform'
+import { installFakePlatform } from './platform'
 
 installToastRenderer()
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(async () => {
   resetDb()
-  await useFakePlatform()
+  await installFakePlatform()
 })
 afterEach(() => {
   cleanup()

@@ -1,7 +1,7 @@
-import Toast from 'antd-mobile/es/components/toast'
 import { lazy, Suspense } from 'react'
 import type { ScreenContext } from '../navigation/context'
 import { timeToStr } from '../time'
+import { showToast } from './toast'
 import { ConfirmDialog } from './ConfirmDialog'
 import { WaitingCard } from './WaitingCard'
 
@@ -19,7 +19,7 @@ export const MyDialog = {
   toast(text: unknown): void {
     if (typeof text !== 'string' && typeof text !== 'number') return
     if (String(text) === '') return
-    Toast.show({ content: String(text), position: 'bottom', duration: TOAST_MS })
+    showToast(String(text), TOAST_MS)
   },
 
   /** "温馨提示" with "取消" and "确定"; only "确定" runs onOk. */

@@ -6,7 +6,7 @@ import { config } from '@/core/config'
 import { SessionStore } from '@/core/session'
 import { db } from '@/mocks/db'
 import { server } from '@/mocks/server'
-import { useFakePlatform } from '@/test/platform'
+import { installFakePlatform } from '@/test/platform'
 import { renderApp } from '@/test/render'
 
 const leader = () => db.users[0]!
@@ -26,7 +26,7 @@ async function typeLogin(phone: string, password: string) {
   const user = userEvent.setup()
   if (phone) await user.type(await screen.findByPlaceholderText('请输入手机号'), phone)
   if (password) await user.type(screen.getByPlaceholderText('请输入密码'), password)
-  await user.click(screen.getByRole('button', { name: '登录', exact: true }))
+  await user.click(screen.getByRole('button', { name: '登录' }))
   return user
 }
 
@@ -45,7 +45,7 @@ describe('auto login', () => {
   })
 
   it('logs the stored record straight back in', async () => {
-    await useFakePlatform({ protected: { userinfo: storedUserRecord() } })
+    await installFakePlatform({ protected: { userinfo: storedUserRecord() } })
     renderApp()
     expect(screen.queryByPlaceholderText('请输入手机号')).not.toBeInTheDocument()
     await shellShown()
@@ -59,7 +59,7 @@ describe('auto login', () => {
     ['a refusal', () => HttpResponse.json({ code: 0, msg: '登录信息已失效' })],
     ['no answer', () => HttpResponse.error()],
   ])('falls back to the form on %s, silently and leaving the session', async (_c, answer) => {
-    await useFakePlatform({
+    await installFakePlatform({
       preferences: { token: 'old', role: '5' },
       protected: { userinfo: storedUserRecord() },
     })
@@ -85,7 +85,7 @@ describe('password login', () => {
   })
 
   it('toasts a refusal, empties the session and keeps what was typed', async () => {
-    const platform = await useFakePlatform({
+    const platform = await installFakePlatform({
       preferences: { token: 'old', userid: '1', clubid: '2', username: 'x', role: '9' },
       protected: { pwd: 'p', userinfo: '{}x' },
     })
@@ -102,7 +102,7 @@ describe('password login', () => {
   })
 
   it('stores the session with the phone and password as typed, secrets apart', async () => {
-    const platform = await useFakePlatform()
+    const platform = await installFakePlatform()
     renderApp()
     await typeLogin('13800000002', 'pace2026')
     expect(await screen.findByText('登录成功')).toBeInTheDocument()
@@ -143,7 +143,7 @@ describe('WeChat login', () => {
   }
 
   it('asks for WeChat first', async () => {
-    const platform = await useFakePlatform({ wechat: { installed: false } })
+    const platform = await installFakePlatform({ wechat: { installed: false } })
     renderApp()
     await tapWeChat()
     expect(await screen.findByText('请先安装微信')).toBeInTheDocument()
@@ -151,14 +151,14 @@ describe('WeChat login', () => {
   })
 
   it('reports a request WeChat could not take', async () => {
-    await useFakePlatform({ wechat: { sendFails: true } })
+    await installFakePlatform({ wechat: { sendFails: true } })
     renderApp()
     await tapWeChat()
     expect(await screen.findByText('微信授权失败')).toBeInTheDocument()
   })
 
   it('logs in once per tap, under a waiting card, with the record from the reply', async () => {
-    const platform = await useFakePlatform()
+    const platform = await installFakePlatform()
     const sent = sentEndpoints()
     renderApp()
     await tapWeChat()
@@ -179,7 +179,7 @@ describe('WeChat login', () => {
     ['a cancelled authorisation', (state?: string) => ({ errCode: -2, state })],
     ['a response to another request', () => ({ errCode: 0, code: 'c', state: 'forged' })],
   ])('posts nothing for %s', async (_case, response) => {
-    const platform = await useFakePlatform()
+    const platform = await installFakePlatform()
     const sent = sentEndpoints()
     renderApp()
     await tapWeChat()
@@ -192,7 +192,7 @@ describe('WeChat login', () => {
   })
 
   it('toasts a refusal from the backend and stays on the form', async () => {
-    const platform = await useFakePlatform()
+    const platform = await installFakePlatform()
     server.use(
       http.post(`${config.apiBase}login/wxLogin`, () =>
         HttpResponse.json({ code: 0, msg: '该微信未绑定' }),

@@ -27,9 +27,18 @@ describe('sessionFromLogin', () => {
   })
 
   it.each([
-    [{ user_id: 7, role: '5' }, { userid: '7', role: 5 }],
-    [{ user_id: null, role: 2.5 }, { userid: '', role: null }],
-    [{ user_id: '8', role: 'leader' }, { userid: '8', role: null }],
+    [
+      { user_id: 7, role: '5' },
+      { userid: '7', role: 5 },
+    ],
+    [
+      { user_id: null, role: 2.5 },
+      { userid: '', role: null },
+    ],
+    [
+      { user_id: '8', role: 'leader' },
+      { userid: '8', role: null },
+    ],
   ])('stores ids as texts and only whole roles (%o)', (reply, stored) => {
     expect(sessionFromLogin({ ...msg, ...reply })).toMatchObject(stored)
   })

@@ -1,0 +1,281 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { launchBrowser, phoneContext, screenshot } from './support/browser'
+
+const leader = { phone: '13800000001', password: 'pace2026' }
+const manager = { phone: '13800000002', password: 'pace2026' }
+const tabLabels = ['首页', '活动', '发布', '商城', '我的']
+const preferenceKeys = ['token', 'userid', 'clubid', 'role', 'username'] as const
+const protectedKeys = ['pwd', 'userinfo'] as const
+// The first load registers the demo backend's service worker: slower than a warm page.
+const settle = { timeout: 15_000 }
+
+type PreferenceKey = (typeof preferenceKeys)[number]
+type ProtectedKey = (typeof protectedKeys)[number]
+
+interface SealedRecord {
+  fields: string[]
+  ivHex: string
+  dataLength: number
+  /** Every way the stored value could read as text, to look for a secret in clear. */
+  readings: string[]
+}
+
+interface StoredSession {
+  preferences: Record<PreferenceKey, string | null>
+  localStorage: Record<string, string>
+  protected: Record<ProtectedKey, SealedRecord | null>
+}
+
+function loginForm(page: Page) {
+  return {
+    phone: page.getByPlaceholder('请输入手机号'),
+    password: page.getByPlaceholder('请输入密码'),
+    submit: page.getByRole('button', { name: '登录', exact: true }),
+  }
+}
+
+const bottomBar = (page: Page) => page.locator('nav[aria-label="底部导航"]')
+
+function visibleToasts(page: Page): Promise<string[]> {
+  return page
+    .locator('.adm-toast-main')
+    .evaluateAll((toasts) =>
+      toasts
+        .filter((toast) => toast.checkVisibility())
+        .map((toast) => toast.textContent?.trim() ?? ''),
+    )
+}
+
+async function expectToast(page: Page, text: string) {
+  await expect.poll(() => visibleToasts(page), settle).toContain(text)
+}
+
+async function signIn(page: Page, account: { phone: string; password: string }) {
+  const form = loginForm(page)
+  await form.phone.fill(account.phone)
+  await form.password.fill(account.password)
+  await form.submit.click()
+  await expectToast(page, '登录成功')
+  await bottomBar(page).waitFor()
+}
+
+/** Reads the session as the browser keeps it, without going through the app. */
+function readSession(page: Page): Promise<StoredSession> {
+  return page.evaluate(
+    async ({ preferenceKeys, protectedKeys }) => {
+      const bytesOf = (value: unknown) =>
+        value instanceof ArrayBuffer
+          ? new Uint8Array(value)
+          : ArrayBuffer.isView(value)
+            ? new Uint8Array(value.buffer, value.byteOffset, value.byteLength)
+            : null
+      const asRequest = <T>(request: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          request.onsuccess = () => resolve(request.result)
+          request.onerror = () => reject(request.error)
+        })
+      const describe = (value: unknown) => {
+        const record = (typeof value === 'object' && value !== null ? value : {}) as {
+          iv?: unknown
+          data?: unknown
+        }
+        const iv = bytesOf(record.iv)
+        const data = bytesOf(record.data)
+        const readings = [JSON.stringify(value) ?? String(value)]
+        if (data) readings.push(new TextDecoder().decode(data))
+        if (typeof record.data === 'string') {
+          readings.push(record.data)
+          try {
+            readings.push(atob(record.data))
+          } catch {
+            // not base64
+          }
+        }
+        return {
+          fields: Object.keys(record).sort(),
+          ivHex: iv ? Array.from(iv, (byte) => byte.toString(16).padStart(2, '0')).join('') : '',
+          dataLength: data?.length ?? (typeof record.data === 'string' ? record.data.length : 0),
+          readings,
+        }
+      }
+
+      const preferences = Object.fromEntries(
+        preferenceKeys.map((key) => [key, localStorage.getItem(`CapacitorStorage.${key}`)]),
+      )
+      const everything = Object.fromEntries(
+        Object.keys(localStorage).map((key) => [key, localStorage.getItem(key) ?? '']),
+      )
+      const sealed = Object.fromEntries(protectedKeys.map((key) => [key, null])) as Record<
+        string,
+        ReturnType<typeof describe> | null
+      >
+      // Opening a database that isn't there would create it empty and spoil the app's upgrade.
+      const databases = await indexedDB.databases()
+      if (databases.some((database) => database.name === 'pacelane-protected')) {
+        const db = await asRequest(indexedDB.open('pacelane-protected'))
+        try {
+          if (db.objectStoreNames.contains('values')) {
+            for (const key of protectedKeys) {
+              const store = db.transaction('values').objectStore('values')
+              const value: unknown = await asRequest(store.get(key))
+              sealed[key] = value === undefined ? null : describe(value)
+            }
+          }
+        } finally {
+          db.close()
+        }
+      }
+      return { preferences, localStorage: everything, protected: sealed }
+    },
+    { preferenceKeys, protectedKeys },
+  ) as Promise<StoredSession>
+}
+
+let browser: Browser
+let context: BrowserContext
+let page: Page
+let pageErrors: string[]
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+
+afterAll(async () => {
+  await browser?.close()
+})
+
+beforeEach(async () => {
+  context = await phoneContext(browser)
+  context.setDefaultTimeout(settle.timeout)
+  page = await context.newPage()
+  pageErrors = []
+  page.on('pageerror', (error) => pageErrors.push(String(error)))
+  await page.goto('/')
+})
+
+afterEach(async () => {
+  await context.close()
+  expect(pageErrors, 'uncaught errors in the page').toEqual([])
+})
+
+describe('login', () => {
+  it('refuses a wrong password, signs the leader in, keeps secrets sealed and logs in again on reload', async () => {
+    const form = loginForm(page)
+    await page.getByRole('heading', { name: '登录', exact: true }).waitFor()
+    await form.phone.waitFor()
+    await form.password.waitFor()
+    await page.getByRole('button', { name: '立即注册', exact: true }).waitFor()
+    await page.getByRole('button', { name: '忘记密码？', exact: true }).waitFor()
+    await page.getByAltText('微信登录').waitFor()
+
+    await form.phone.fill(leader.phone)
+    await form.password.fill('wrong-password')
+    await form.submit.click()
+    await expectToast(page, '账号或密码错误')
+    expect(await form.submit.isVisible()).toBe(true)
+    expect(await bottomBar(page).isVisible()).toBe(false)
+    expect((await readSession(page)).preferences.token || '').toBe('')
+
+    await form.password.fill(leader.password)
+    await form.submit.click()
+    await expectToast(page, '登录成功')
+
+    const tabs = bottomBar(page).getByRole('tab')
+    await tabs.first().waitFor()
+    expect(await tabs.count()).toBe(tabLabels.length)
+    const tab = (label: string) => bottomBar(page).getByRole('tab', { name: label, exact: true })
+    for (const [index, label] of tabLabels.entries()) {
+      expect(await tabs.nth(index).and(tab(label)).count(), `tab ${index + 1} is ${label}`).toBe(1)
+    }
+    const selected = bottomBar(page).getByRole('tab', { selected: true })
+    expect(await selected.count()).toBe(1)
+    expect(await selected.and(tab('首页')).count()).toBe(1)
+
+    const session = await readSession(page)
+    expect(session.preferences.token).toBeTruthy()
+    expect(session.preferences.userid).toBeTruthy()
+    for (const [key, value] of Object.entries(session.localStorage)) {
+      expect(value, `localStorage ${key}`).not.toContain(leader.password)
+    }
+    const secretKeys = Object.keys(session.localStorage).filter((key) =>
+      /(pwd|userinfo)$/.test(key),
+    )
+    expect(secretKeys, 'secrets kept in localStorage').toEqual([])
+    const secretsInClear = [leader.password, leader.phone, session.preferences.username]
+    for (const key of protectedKeys) {
+      const record = session.protected[key]
+      expect(record, `sealed ${key}`).not.toBeNull()
+      expect(record?.fields).toEqual(['data', 'iv'])
+      expect(record?.ivHex).not.toBe('')
+      expect(record?.dataLength).toBeGreaterThan(0)
+      for (const secret of secretsInClear.filter(Boolean)) {
+        for (const reading of record?.readings ?? []) expect(reading).not.toContain(secret)
+      }
+    }
+    // AES-GCM falls apart when a key seals twice under one IV.
+    expect(session.protected.pwd?.ivHex).not.toBe(session.protected.userinfo?.ivHex)
+
+    await page.reload()
+    await bottomBar(page).waitFor()
+    expect(await form.phone.isVisible()).toBe(false)
+    await screenshot(page, 'login-auto-login-home')
+  })
+
+  it('ends a session the backend no longer knows (code 4) and clears what it stored', async () => {
+    await signIn(page, leader)
+    const before = await readSession(page)
+    expect(before.preferences.role).toBe('9')
+
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.token', 'expired-token'))
+    await page.reload()
+    await expectToast(page, '登录状态异常')
+    await loginForm(page).phone.waitFor()
+    expect(await bottomBar(page).isVisible()).toBe(false)
+
+    const cleared = async () => {
+      const { preferences, protected: sealed } = await readSession(page)
+      return { preferences, pwd: sealed.pwd, userinfo: sealed.userinfo }
+    }
+    await expect.poll(cleared, settle).toEqual({
+      preferences: { token: '', userid: '', clubid: '', username: '', role: '9' },
+      pwd: null,
+      userinfo: null,
+    })
+    await screenshot(page, 'login-code-4-signed-out')
+  })
+})
+
+describe('publish overlay', () => {
+  it('opens from the centre button, copies the web console address and fades out', async () => {
+    await signIn(page, manager)
+
+    await page.getByRole('button', { name: '发布', exact: true }).click()
+    const heading = page.getByRole('heading', { name: '你可以发布', exact: true })
+    await heading.waitFor()
+    await bottomBar(page).waitFor({ state: 'hidden' })
+    // An entry's title may carry its chip ("赛事" + "推荐电脑发布") in the same element.
+    for (const entry of ['活动', '任务', '赛事']) {
+      await page
+        .getByText(new RegExp(`^${entry}`))
+        .filter({ visible: true })
+        .first()
+        .waitFor()
+    }
+    await page.getByText('推荐电脑发布', { exact: true }).waitFor()
+
+    const address = page.getByText(/\/manage$/).filter({ visible: true })
+    const shownAddress = (await address.textContent())?.trim() ?? ''
+    expect(shownAddress).toMatch(/^https?:\/\/\S+\/manage$/)
+    await screenshot(page, 'publish-overlay-open')
+
+    await page.getByRole('button', { name: '复制', exact: true }).click()
+    await expectToast(page, '复制成功')
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shownAddress)
+
+    await page.getByRole('button', { name: '关闭', exact: true }).click()
+    await heading.waitFor({ state: 'hidden' })
+    await bottomBar(page).waitFor()
+    await screenshot(page, 'publish-overlay-closed')
+  })
+})

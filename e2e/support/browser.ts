@@ -1,0 +1,37 @@
+import { resolve } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+import { browserArgs, findBrowser, phoneViewport } from '../../scripts/find-browser.mjs'
+
+const screenshotDir = resolve(import.meta.dirname, '../screenshots')
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findBrowser()
+  if (!executablePath) {
+    throw new Error(
+      "No Chromium found: run `node scripts/ensure-browser.mjs`, install Debian's chromium " +
+        'and fonts-wqy-microhei, or set PACELANE_CHROMIUM.',
+    )
+  }
+  return chromium.launch({ executablePath, headless: true, args: browserArgs })
+}
+
+/** A phone-sized context on the demo build, allowed to use the clipboard. */
+export async function phoneContext(
+  browser: Browser,
+  baseUrl: string = inject('baseUrl'),
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    ...phoneViewport,
+    baseURL: baseUrl,
+  })
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: new URL(baseUrl).origin,
+  })
+  return context
+}
+
+/** Saves e2e/screenshots/<name>.png for a reviewer to look at. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: resolve(screenshotDir, `${name}.png`) })
+}

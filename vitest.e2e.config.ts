@@ -1,0 +1,13 @@
+import { defineConfig } from 'vitest/config'
+
+// The browser flows: one Chromium at a time against the demo build that global-setup serves.
+export default defineConfig({
+  test: {
+    include: ['e2e/**/*.e2e.ts'],
+    environment: 'node',
+    fileParallelism: false,
+    testTimeout: 60_000,
+    hookTimeout: 120_000,
+    globalSetup: ['e2e/support/global-setup.ts'],
+  },
+})
