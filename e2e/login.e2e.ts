@@ -244,6 +244,19 @@ describe('login', () => {
     })
     await screenshot(page, 'login-code-4-signed-out')
   })
+
+  it('signs in with the demo WeChat sheet, once granted', async () => {
+    await page.getByAltText('微信登录').click()
+    await page.getByText('微信授权（演示）').waitFor()
+    await page.getByText('取消', { exact: true }).click()
+    await expectToast(page, '微信授权失败')
+
+    await page.getByAltText('微信登录').click()
+    await page.getByText('允许', { exact: true }).click()
+    await expectToast(page, '登录成功')
+    await bottomBar(page).waitFor()
+    expect((await readSession(page)).preferences.role).toBe('9')
+  })
 })
 
 describe('publish overlay', () => {

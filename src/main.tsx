@@ -2,6 +2,8 @@ import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { MyApp } from './app/MyApp'
 import { makeStatusBarTransparent } from './app/statusBar'
+// The UI kit's theme variables, which its components read.
+import 'antd-mobile/es/global'
 import './app/global.css'
 import { demoBackend } from './core/config'
 import { preloadToast } from './core/dialog/toast'
