@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest'
+import { digitsOnly, passwordCharacters } from './inputFilters'
+
+const filters = { digitsOnly, passwordCharacters }
+
+describe('input filters', () => {
+  it.each([
+    ['digitsOnly', '138 0013 8000', '13800138000'],
+    ['digitsOnly', '+86-138abc', '86138'],
+    ['digitsOnly', '', ''],
+    ['passwordCharacters', 'Run.2024', 'Run.2024'],
+    ['passwordCharacters', 'pass word#1', 'password1'],
+    ['passwordCharacters', '跑步abc123', 'abc123'],
+    ['passwordCharacters', 'ab_c-d!', 'abcd'],
+  ] as const)('%s keeps of "%s" only "%s"', (name, typed, kept) => {
+    expect(filters[name](typed)).toBe(kept)
+  })
+})

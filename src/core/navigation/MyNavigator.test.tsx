@@ -1,0 +1,203 @@
+import { act, render, screen, waitForElementToBeRemoved } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { useState, type ReactNode } from 'react'
+import { describe, expect, it, vi } from 'vitest'
+import { MyDialog } from '@/core/dialog/MyDialog'
+import { restartApp, useScreen } from './context'
+import { MyNavigator } from './MyNavigator'
+import { ScreenStack } from './ScreenStack'
+import { StackHost } from './StackHost'
+
+const systemBack = () => act(() => void window.dispatchEvent(new PopStateEvent('popstate')))
+
+/** A page with a text field, a way to open the next page, and ways to close itself. */
+function Page({
+  title,
+  next,
+  onReturn,
+}: {
+  title: string
+  next?: ReactNode
+  onReturn?: (value?: unknown) => void
+}) {
+  const self = useScreen()
+  const [memo, setMemo] = useState('')
+  return (
+    <main aria-label={title}>
+      <h1>{title}</h1>
+      <input aria-label={`${title}备注`} value={memo} onChange={(e) => setMemo(e.target.value)} />
+      {next && (
+        <button type="button" onClick={() => MyNavigator.navigator(next, self, onReturn)}>
+          打开下一页
+        </button>
+      )}
+      <button type="button" onClick={() => self.close('已选择')}>
+        选择并返回
+      </button>
+      <button type="button" onClick={() => self.close()}>
+        关闭
+      </button>
+    </main>
+  )
+}
+
+function mount(root: ReactNode) {
+  const stack = new ScreenStack(() => root)
+  render(<StackHost stack={stack} />)
+  return { stack, user: userEvent.setup() }
+}
+
+const pageRemoved = (title: string) =>
+  waitForElementToBeRemoved(() => screen.queryByRole('heading', { name: title, hidden: true }))
+
+describe('MyNavigator.navigator', () => {
+  it('shows the page over the opener, which keeps its state beneath', async () => {
+    const { user } = mount(<Page title="活动列表" next={<Page title="活动详情" />} />)
+    await user.type(screen.getByRole('textbox', { name: '活动列表备注' }), '周六晨跑')
+    await user.click(screen.getByRole('button', { name: '打开下一页' }))
+
+    expect(screen.getByRole('heading', { name: '活动详情' })).toBeInTheDocument()
+    // Covered: still mounted, but out of reach.
+    expect(screen.queryByRole('textbox', { name: '活动列表备注' })).not.toBeInTheDocument()
+    expect(screen.getByDisplayValue('周六晨跑')).toBeInTheDocument()
+
+    await user.click(screen.getByRole('button', { name: '关闭' }))
+    // The opener takes input again while the page slides out.
+    expect(screen.getByRole('textbox', { name: '活动列表备注' })).toHaveValue('周六晨跑')
+    await pageRemoved('活动详情')
+    expect(screen.getByRole('textbox', { name: '活动列表备注' })).toHaveValue('周六晨跑')
+  })
+
+  it.each([
+    ['with a value', '选择并返回', '已选择'],
+    ['without one', '关闭', undefined],
+  ])('hands onReturn what the page closes %s', async (_case, button, value) => {
+    const onReturn = vi.fn()
+    const { user } = mount(
+      <Page title="活动列表" next={<Page title="选择成员" />} onReturn={onReturn} />,
+    )
+    await user.click(screen.getByRole('button', { name: '打开下一页' }))
+    expect(onReturn).not.toHaveBeenCalled()
+    await user.click(screen.getByRole('button', { name: button }))
+    expect(onReturn).toHaveBeenCalledExactlyOnceWith(value)
+    await pageRemoved('选择成员')
+    expect(onReturn).toHaveBeenCalledOnce()
+  })
+
+  it('ignores a late close of a page the back already closed', async () => {
+    const onReturn = vi.fn()
+    const { stack, user } = mount(
+      <Page title="活动列表" next={<Page title="选择成员" />} onReturn={onReturn} />,
+    )
+    await user.click(screen.getByRole('button', { name: '打开下一页' }))
+    const page = stack.open()[1]!
+    systemBack()
+    // Say its request answers after the user left.
+    act(() => stack.close(page.id, '已选择'))
+    expect(onReturn).toHaveBeenCalledExactlyOnceWith(undefined)
+    await pageRemoved('选择成员')
+  })
+
+  it('closes the top page on each system back, without a value, down to the root', async () => {
+    const onDetailReturn = vi.fn()
+    const onSignupReturn = vi.fn()
+    const { stack, user } = mount(
+      <Page
+        title="活动列表"
+        onReturn={onDetailReturn}
+        next={<Page title="活动详情" onReturn={onSignupReturn} next={<Page title="报名" />} />}
+      />,
+    )
+    await user.click(screen.getByRole('button', { name: '打开下一页' }))
+    await user.click(screen.getByRole('button', { name: '打开下一页' }))
+    expect(screen.getByRole('heading', { name: '报名' })).toBeInTheDocument()
+
+    systemBack()
+    expect(onSignupReturn).toHaveBeenCalledExactlyOnceWith(undefined)
+    expect(onDetailReturn).not.toHaveBeenCalled()
+    expect(screen.getByRole('heading', { name: '活动详情' })).toBeInTheDocument()
+
+    systemBack()
+    expect(onDetailReturn).toHaveBeenCalledExactlyOnceWith(undefined)
+    await pageRemoved('活动详情')
+
+    systemBack()
+    expect(stack.back()).toBe(false)
+    expect(screen.getByRole('heading', { name: '活动列表' })).toBeInTheDocument()
+    expect(onSignupReturn).toHaveBeenCalledOnce()
+    expect(onDetailReturn).toHaveBeenCalledOnce()
+  })
+
+  it('keeps a history entry above the app while a page is open, so the browser back closes it', async () => {
+    const onReturn = vi.fn()
+    const { user } = mount(
+      <Page title="活动列表" next={<Page title="活动详情" />} onReturn={onReturn} />,
+    )
+    const before = history.length
+    await user.click(screen.getByRole('button', { name: '打开下一页' }))
+    expect(history.length).toBe(before + 1)
+
+    await act(async () => {
+      history.back()
+      await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }))
+    })
+    expect(onReturn).toHaveBeenCalledExactlyOnceWith(undefined)
+    await pageRemoved('活动详情')
+  })
+
+  it('does nothing on the system back at the root', async () => {
+    const { user } = mount(<Page title="首页" />)
+    await user.type(screen.getByRole('textbox', { name: '首页备注' }), '晨跑')
+    systemBack()
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)))
+    expect(screen.getByRole('textbox', { name: '首页备注' })).toHaveValue('晨跑')
+  })
+})
+
+describe('restartApp', () => {
+  function Settings() {
+    const self = useScreen()
+    return (
+      <button
+        type="button"
+        onClick={() =>
+          MyDialog.confirm('确定退出登录吗？', self, () => restartApp(self, true, false))
+        }
+      >
+        退出登录
+      </button>
+    )
+  }
+
+  it('replaces every page and dialog with a fresh root built with the two flags', async () => {
+    const makeRoot = vi.fn((startOnActivitiesTab: boolean, skipSplash: boolean) => (
+      <>
+        <p>{`活动页 ${startOnActivitiesTab} 跳过启动页 ${skipSplash}`}</p>
+        <Page title="首页" next={<Settings />} />
+      </>
+    ))
+    const stack = new ScreenStack(makeRoot)
+    render(<StackHost stack={stack} />)
+    const user = userEvent.setup()
+    expect(screen.getByText('活动页 false 跳过启动页 false')).toBeInTheDocument()
+
+    await user.type(screen.getByRole('textbox', { name: '首页备注' }), '晨跑')
+    await user.click(screen.getByRole('button', { name: '打开下一页' }))
+    await user.click(screen.getByRole('button', { name: '退出登录' }))
+    await user.click(screen.getByRole('button', { name: '确定' }))
+
+    expect(makeRoot).toHaveBeenLastCalledWith(true, false)
+    expect(screen.getByText('活动页 true 跳过启动页 false')).toBeInTheDocument()
+    expect(screen.queryByText('活动页 false 跳过启动页 false')).not.toBeInTheDocument()
+    expect(screen.queryByRole('dialog', { hidden: true })).not.toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: '退出登录', hidden: true })).not.toBeInTheDocument()
+    expect(screen.getByRole('textbox', { name: '首页备注' })).toHaveValue('')
+    expect(stack.open()).toHaveLength(1)
+
+    // Nothing left from before plays out later.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)))
+    expect(screen.getByRole('textbox', { name: '首页备注' })).toHaveValue('')
+    systemBack()
+    expect(screen.getByText('活动页 true 跳过启动页 false')).toBeInTheDocument()
+  })
+})

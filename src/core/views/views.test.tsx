@@ -1,0 +1,118 @@
+import { fireEvent, render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { describe, expect, it, vi } from 'vitest'
+import { BottomLoading } from './BottomLoading'
+import { dashCount, MySeparator } from './MySeparator'
+import { NetImageShow } from './NetImageShow'
+import { ProgressDialog } from './ProgressDialog'
+
+describe('ProgressDialog', () => {
+  function renderBody(loading: boolean) {
+    const onJoin = vi.fn()
+    const view = render(
+      <ProgressDialog loading={loading}>
+        <button type="button" onClick={onJoin}>
+          报名
+        </button>
+      </ProgressDialog>,
+    )
+    return { onJoin, ...view }
+  }
+
+  it('lays the barrier over the body while loading, so a tap there misses the body', async () => {
+    const { onJoin } = renderBody(true)
+    const barrier = screen.getByRole('progressbar', { name: '加载中' })
+    await userEvent.click(barrier)
+    expect(onJoin).not.toHaveBeenCalled()
+    expect(screen.getByRole('button', { name: '报名' })).toBeInTheDocument()
+  })
+
+  it('lets the body take taps once loading is cleared', async () => {
+    const { onJoin, rerender } = renderBody(true)
+    rerender(
+      <ProgressDialog loading={false}>
+        <button type="button" onClick={onJoin}>
+          报名
+        </button>
+      </ProgressDialog>,
+    )
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument()
+    await userEvent.click(screen.getByRole('button', { name: '报名' }))
+    expect(onJoin).toHaveBeenCalledOnce()
+  })
+})
+
+describe('BottomLoading', () => {
+  it('shows the spinner and its text while loading', () => {
+    render(<BottomLoading loading />)
+    expect(screen.getByRole('progressbar')).toBeInTheDocument()
+    expect(screen.getByText('正在努力加载中')).toBeInTheDocument()
+    expect(screen.queryByText('暂无更多数据~')).not.toBeInTheDocument()
+  })
+
+  it('shows only the end text once loading is cleared', () => {
+    render(<BottomLoading loading={false} />)
+    expect(screen.getByText('暂无更多数据~')).toBeInTheDocument()
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument()
+    expect(screen.queryByText('正在努力加载中')).not.toBeInTheDocument()
+  })
+})
+
+describe('NetImageShow', () => {
+  const url = 'https://img.example.com/runs/1.jpg'
+
+  function renderImage(src = url) {
+    const view = render(<NetImageShow url={src} width={120} height={80} />)
+    const image = () => view.container.querySelector('img')
+    return { ...view, image }
+  }
+
+  it('shows the name while the picture loads, then the picture', () => {
+    const { image } = renderImage()
+    expect(screen.getByText('Pacelane')).toBeInTheDocument()
+    expect(image()).toHaveAttribute('src', url)
+
+    fireEvent.load(image()!)
+    expect(screen.queryByText('Pacelane')).not.toBeInTheDocument()
+    expect(image()).toHaveAttribute('src', url)
+  })
+
+  it('shows the failure in a box of exactly its size when the picture fails', () => {
+    const { image } = renderImage()
+    fireEvent.error(image()!)
+    expect(screen.getByText('图片加载失败')).toHaveStyle({ width: '120px', height: '80px' })
+    expect(image()).toBeNull()
+    expect(screen.queryByText('Pacelane')).not.toBeInTheDocument()
+  })
+
+  it('starts over when handed another address', () => {
+    const { image, rerender } = renderImage()
+    fireEvent.error(image()!)
+    const next = 'https://img.example.com/runs/2.jpg'
+    rerender(<NetImageShow url={next} width={120} height={80} />)
+    expect(screen.getByText('Pacelane')).toBeInTheDocument()
+    expect(screen.queryByText('图片加载失败')).not.toBeInTheDocument()
+    expect(image()).toHaveAttribute('src', next)
+  })
+})
+
+describe('MySeparator', () => {
+  it.each([
+    [300, 3, 50],
+    [305, 3, 50],
+    [5, 3, 0],
+    [6, 3, 1],
+    [0, 3, 0],
+    [300, 0, 0],
+  ])('dashCount(%i, %i) is %i', (width, dashWidth, count) => {
+    expect(dashCount(width, dashWidth)).toBe(count)
+  })
+
+  it('draws as many dashes as fit its measured width', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300)
+    render(<MySeparator dashWidth={5} color="red" />)
+    const dashes = screen.getByRole('separator').children
+    expect(dashes).toHaveLength(30)
+    expect(dashes[0]).toHaveStyle({ width: '5px', height: '1px', background: 'red' })
+  })
+})
