@@ -4,6 +4,18 @@ import { MyDialog } from '@/core/dialog/MyDialog'
 import { copyText } from '@/platform/clipboard'
 import styles from './ActiveAddPage.module.css'
 
+function PublishTile({ image, title, line }: { image: string; title: string; line: string }) {
+  return (
+    <div className={styles.tile}>
+      <img src={bucketImage(image)} alt="" className={styles.tileImage} />
+      <div>
+        <div className={styles.tileTitle}>{title}</div>
+        <div className={styles.tileLine}>{line}</div>
+      </div>
+    </div>
+  )
+}
+
 /**
  * The sheet from which a new activity, task or race is started. Its host shows and hides it;
  * the sheet only asks to be hidden.
@@ -25,20 +37,8 @@ export function ActiveAddPage({ onClose }: { onClose: () => void }) {
     <div className={styles.sheet}>
       <div className={styles.content}>
         <h2 className={styles.title}>你可以发布</h2>
-        <div className={styles.tile}>
-          <img src={bucketImage('App/3/3-011_03.png')} alt="" className={styles.tileImage} />
-          <div>
-            <div className={styles.tileTitle}>活动</div>
-            <div className={styles.tileLine}>在某个地理位置举办线下活动</div>
-          </div>
-        </div>
-        <div className={styles.tile}>
-          <img src={bucketImage('App/3/3-011_06.png')} alt="" className={styles.tileImage} />
-          <div>
-            <div className={styles.tileTitle}>任务</div>
-            <div className={styles.tileLine}>在某个地理位置举办线下任务</div>
-          </div>
-        </div>
+        <PublishTile image="App/3/3-011_03.png" title="活动" line="在某个地理位置举办线下活动" />
+        <PublishTile image="App/3/3-011_06.png" title="任务" line="在某个地理位置举办线下任务" />
         <div className={styles.tile}>
           <img src={bucketImage('App/3/3-011_08.png')} alt="" className={styles.tileImage} />
           <div className={styles.race}>
