@@ -1,4 +1,4 @@
-import { act, render, screen, waitForElementToBeRemoved } from '@testing-library/react'
+import { act, render, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { useState, type ReactNode } from 'react'
 import { describe, expect, it, vi } from 'vitest'
@@ -143,6 +143,16 @@ describe('MyNavigator.navigator', () => {
     })
     expect(onReturn).toHaveBeenCalledExactlyOnceWith(undefined)
     await pageRemoved('活动详情')
+  })
+
+  it('gives its history entry back once the last page is closed in the app', async () => {
+    history.replaceState(null, '')
+    const { user } = mount(<Page title="活动列表" next={<Page title="活动详情" />} />)
+    await user.click(screen.getByRole('button', { name: '打开下一页' }))
+    expect(history.state).toEqual({ pacelaneBackGuard: true })
+    await user.click(screen.getByRole('button', { name: '关闭' }))
+    // So that the next back from the first screen leaves the app.
+    await waitFor(() => expect(history.state).toBeNull())
   })
 
   it('does nothing on the system back at the root', async () => {

@@ -7,23 +7,34 @@ const GUARD_STATE = { pacelaneBackGuard: true }
 
 /**
  * Keeps one history entry above the app while anything can be closed, so that the browser's
- * (and Android's) back closes the top entry instead of leaving the app.
+ * (and Android's) back closes the top entry instead of leaving the app. Once nothing is left to
+ * close the entry goes again, so that back from the first screen leaves the app.
  */
 function useSystemBack(stack: ScreenStack): void {
   useEffect(() => {
     let guarded = false
-    const guard = () => {
-      if (!guarded && stack.open().length > 1) {
+    let dropping = false
+    const sync = () => {
+      const closable = stack.open().length > 1
+      if (closable && !guarded) {
         history.pushState(GUARD_STATE, '')
         guarded = true
+      } else if (!closable && guarded) {
+        guarded = false
+        dropping = true
+        history.back()
       }
     }
     const onPopState = () => {
+      if (dropping) {
+        dropping = false
+        return
+      }
       guarded = false
       stack.back()
-      guard()
+      sync()
     }
-    const unsubscribe = stack.subscribe(guard)
+    const unsubscribe = stack.subscribe(sync)
     window.addEventListener('popstate', onPopState)
     return () => {
       unsubscribe()
