@@ -1,4 +1,4 @@
-// The demo backend's state: a club with its leader and a manager. What a flow changes (the
+// The demo backend's state: the leader and a manager of one club. What a flow changes (the
 // tokens a login issues) survives a page reload in the browser, as a real backend's would.
 
 export const LEADER_ROLE = 9
@@ -15,12 +15,6 @@ export interface DemoUser {
   Avatar: string
   ClubId: number
   ClubRole: number
-}
-
-export interface DemoClub {
-  ClubId: number
-  Title: string
-  Logo: string
 }
 
 interface DemoState {
@@ -54,10 +48,6 @@ function seedUsers(): DemoUser[] {
   ]
 }
 
-function seedClubs(): DemoClub[] {
-  return [{ ClubId: 501, Title: '晨风跑团', Logo: 'App/demo/club-logo.png' }]
-}
-
 function storage(): Storage | undefined {
   return typeof localStorage === 'undefined' ? undefined : localStorage
 }
@@ -76,14 +66,12 @@ function loadState(persist: boolean): DemoState {
 
 function createDb(persist: boolean) {
   const users = seedUsers()
-  const clubs = seedClubs()
   const state = loadState(persist)
   const save = () => {
     if (persist) storage()?.setItem(STORAGE_KEY, JSON.stringify(state))
   }
   return {
     users,
-    clubs,
     issueToken(user: DemoUser): string {
       const token = `demo-${user.MemberId}-${crypto.randomUUID()}`
       state.tokens[token] = user.MemberId
