@@ -14,7 +14,10 @@ function withTrailingSlash(address: string): string {
 
 const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin
 
-/** The embedded demo backend answers the app's requests (a build-time switch). */
+// The two demo switches are read in place, so that a real build folds them and drops the demo
+// branches.
+
+/** The embedded demo backend answers the app's requests. */
 export const demoBackend = import.meta.env.VITE_DEMO_BACKEND === 'true'
 
 /** The demo sheets stand in for WeChat and the other services a browser lacks. */
