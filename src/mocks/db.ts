@@ -1,8 +1,8 @@
 // The demo backend's state: the leader and a manager of one club. What a flow changes (the
 // tokens a login issues) survives a page reload in the browser, as a real backend's would.
 
-export const LEADER_ROLE = 9
-export const MANAGER_ROLE = 5
+const LEADER_ROLE = 9
+const MANAGER_ROLE = 5
 
 export interface DemoUser {
   MemberId: number

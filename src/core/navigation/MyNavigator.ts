@@ -9,9 +9,4 @@ export const MyNavigator = {
   navigator(page: ReactNode, context: ScreenContext, onReturn?: (value?: unknown) => void): void {
     context.stack.push(page, { kind: 'page', transition: 'slide', closeOnBack: true, onReturn })
   },
-
-  /** Opens a screen with the platform's plain page transition. */
-  push(page: ReactNode, context: ScreenContext, onReturn?: (value?: unknown) => void): void {
-    context.stack.push(page, { kind: 'page', transition: 'plain', closeOnBack: true, onReturn })
-  },
 }

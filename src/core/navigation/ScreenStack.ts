@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 
 /** How an entry enters and leaves the screen. */
-export type Transition = 'slide' | 'plain' | 'fade' | 'none'
+export type Transition = 'slide' | 'fade' | 'none'
 
 export interface StackEntryOptions {
   /** Pages cover what lies beneath; dialogs are modal layers over it. */

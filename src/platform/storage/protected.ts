@@ -54,7 +54,7 @@ async function sessionKey(db: IDBDatabase): Promise<CryptoKey> {
 const encoder = new TextEncoder()
 const decoder = new TextDecoder()
 
-export function webCryptoAvailable(): boolean {
+function webCryptoAvailable(): boolean {
   return typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && !!crypto.subtle
 }
 
