@@ -1,14 +1,11 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { bottomBar, expectToast, leader, loginForm, manager, settle, signIn } from './support/app'
 import { launchBrowser, phoneContext, screenshot } from './support/browser'
 
-const leader = { phone: '13800000001', password: 'pace2026' }
-const manager = { phone: '13800000002', password: 'pace2026' }
 const tabLabels = ['首页', '活动', '发布', '商城', '我的']
 const preferenceKeys = ['token', 'userid', 'clubid', 'role', 'username'] as const
 const protectedKeys = ['pwd', 'userinfo'] as const
-// The first load registers the demo backend's service worker: slower than a warm page.
-const settle = { timeout: 15_000 }
 
 type PreferenceKey = (typeof preferenceKeys)[number]
 type ProtectedKey = (typeof protectedKeys)[number]
@@ -25,39 +22,6 @@ interface StoredSession {
   preferences: Record<PreferenceKey, string | null>
   localStorage: Record<string, string>
   protected: Record<ProtectedKey, SealedRecord | null>
-}
-
-function loginForm(page: Page) {
-  return {
-    phone: page.getByPlaceholder('请输入手机号'),
-    password: page.getByPlaceholder('请输入密码'),
-    submit: page.getByRole('button', { name: '登录', exact: true }),
-  }
-}
-
-const bottomBar = (page: Page) => page.locator('nav[aria-label="底部导航"]')
-
-function visibleToasts(page: Page): Promise<string[]> {
-  return page
-    .locator('.adm-toast-main')
-    .evaluateAll((toasts) =>
-      toasts
-        .filter((toast) => toast.checkVisibility())
-        .map((toast) => toast.textContent?.trim() ?? ''),
-    )
-}
-
-async function expectToast(page: Page, text: string) {
-  await expect.poll(() => visibleToasts(page), settle).toContain(text)
-}
-
-async function signIn(page: Page, account: { phone: string; password: string }) {
-  const form = loginForm(page)
-  await form.phone.fill(account.phone)
-  await form.password.fill(account.password)
-  await form.submit.click()
-  await expectToast(page, '登录成功')
-  await bottomBar(page).waitFor()
 }
 
 /** Reads the session as the browser keeps it, without going through the app. */

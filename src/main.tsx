@@ -4,6 +4,7 @@ import { MyApp } from './app/MyApp'
 import { makeStatusBarTransparent } from './app/statusBar'
 // The UI kit's theme variables, which its components read.
 import 'antd-mobile/es/global'
+import './core/theme/theme.css'
 import './app/global.css'
 import { demoBackend } from './core/config'
 import { preloadToast } from './core/dialog/toast'

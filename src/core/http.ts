@@ -54,10 +54,14 @@ async function post(url: string, params: unknown): Promise<ApiReply> {
 }
 
 function expireSession(context: ScreenContext): void {
-  void SessionStore.empty(EXPIRY_KEYS)
+  // The restart goes ahead whatever the device does with the write; a failed one only means
+  // the next start tries an auto login that the backend refuses.
+  SessionStore.empty(EXPIRY_KEYS).catch(() => undefined)
   MyDialog.toast('登录状态异常')
   restartApp(context, false, true)
 }
+
+export type RequestParams = Record<string, unknown> | null
 
 export const HttpRequest = {
   /**
@@ -69,12 +73,25 @@ export const HttpRequest = {
     context: ScreenContext,
     url: string,
     callback?: ReplyCallback<Msg>,
-    params?: Record<string, unknown> | null,
+    params?: RequestParams,
   ): void {
     void post(url, params).then((reply) => {
       if (!callback) return
       if (reply.code === SESSION_EXPIRED_CODE) expireSession(context)
       else callback(reply as ApiReply<Msg>)
     })
+  },
+
+  /**
+   * The same request as a promise, for the parts of the kit that take one. It never rejects:
+   * failures resolve as the code-0 reply. On "code" 4 it ends the session as `request` does
+   * and never settles, since the restart takes the waiting screen away.
+   */
+  send<Msg = unknown>(
+    context: ScreenContext,
+    url: string,
+    params?: RequestParams,
+  ): Promise<ApiReply<Msg>> {
+    return new Promise((resolve) => HttpRequest.request<Msg>(context, url, resolve, params))
   },
 }

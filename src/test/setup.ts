@@ -16,5 +16,6 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup()
   server.resetHandlers()
+  server.events.removeAllListeners()
 })
 afterAll(() => server.close())

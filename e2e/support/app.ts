@@ -1,0 +1,52 @@
+import type { Page } from 'playwright-core'
+import { expect } from 'vitest'
+
+export interface DemoAccount {
+  phone: string
+  password: string
+}
+
+export const leader: DemoAccount = { phone: '13800000001', password: 'pace2026' }
+export const manager: DemoAccount = { phone: '13800000002', password: 'pace2026' }
+
+// The first load registers the demo backend's service worker: slower than a warm page.
+export const settle = { timeout: 15_000 }
+
+export function loginForm(page: Page) {
+  return {
+    phone: page.getByPlaceholder('请输入手机号'),
+    password: page.getByPlaceholder('请输入密码'),
+    submit: page.getByRole('button', { name: '登录', exact: true }),
+  }
+}
+
+export const bottomBar = (page: Page) => page.locator('nav[aria-label="底部导航"]')
+
+export function visibleToasts(page: Page): Promise<string[]> {
+  return page
+    .locator('.adm-toast-main')
+    .evaluateAll((toasts) =>
+      toasts
+        .filter((toast) => toast.checkVisibility())
+        .map((toast) => toast.textContent?.trim() ?? ''),
+    )
+}
+
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect.poll(() => visibleToasts(page), settle).toContain(text)
+}
+
+/** Logs in with the password form and waits for the tab shell. */
+export async function signIn(page: Page, account: DemoAccount): Promise<void> {
+  const form = loginForm(page)
+  await form.phone.fill(account.phone)
+  await form.password.fill(account.password)
+  await form.submit.click()
+  await expectToast(page, '登录成功')
+  await bottomBar(page).waitFor()
+}
+
+/** The browser's back button, as Android's back reaches the app. */
+export async function systemBack(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' }).catch(() => undefined)
+}
