@@ -17,6 +17,21 @@ export const NETWORK_FAILURE_MSG = '网络异常，请稍后重试'
 
 const SESSION_EXPIRED_CODE = 4
 
+// The replies that stand for "no reply could be read", told apart from a backend's own code 0.
+const networkFailures = new WeakSet<object>()
+
+/** The code-0 reply every caller receives when the backend could not be reached or read. */
+export function networkFailureReply(): ApiReply<string> {
+  const reply = { code: 0, msg: NETWORK_FAILURE_MSG }
+  networkFailures.add(reply)
+  return reply
+}
+
+/** Whether a reply stands for a transport failure rather than an answer of the backend. */
+export function isNetworkFailure(reply: ApiReply): boolean {
+  return networkFailures.has(reply)
+}
+
 function charsetOf(contentType: string | null): string {
   const match = contentType?.match(/charset\s*=\s*"?([^";\s]+)/i)
   return match?.[1] ?? 'utf-8'
@@ -50,7 +65,7 @@ async function post(url: string, params: unknown): Promise<ApiReply> {
   } catch {
     // Transport failures, time-outs and undecodable bodies all end below.
   }
-  return { code: 0, msg: NETWORK_FAILURE_MSG }
+  return networkFailureReply()
 }
 
 function expireSession(context: ScreenContext): void {

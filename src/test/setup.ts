@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest'
-import { cleanup } from '@testing-library/react'
+import { act, cleanup } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { installToastRenderer } from '@/core/dialog/toastRenderer'
 import { resetDb } from '@/mocks/db'
@@ -13,7 +13,10 @@ beforeEach(async () => {
   resetDb()
   await installFakePlatform()
 })
-afterEach(() => {
+afterEach(async () => {
+  // Toasts live outside the app's root: one left over would show in the next test.
+  const { default: Toast } = await import('antd-mobile/es/components/toast')
+  act(() => Toast.clear())
   cleanup()
   server.resetHandlers()
   server.events.removeAllListeners()

@@ -1,23 +1,52 @@
-import { screen, waitFor } from '@testing-library/react'
+import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { http, HttpResponse } from 'msw'
-import { describe, expect, it } from 'vitest'
+import { delay, http, HttpResponse } from 'msw'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { config } from '@/core/config'
+import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { SessionStore } from '@/core/session'
 import { db } from '@/mocks/db'
 import { server } from '@/mocks/server'
 import { installFakePlatform } from '@/test/platform'
-import { renderApp } from '@/test/render'
+import { renderApp, renderScreen, rootContext } from '@/test/render'
+import { endpointsOf, recordRequests, settle } from '@/test/requests'
+import { LoginIndex } from './LoginIndex'
 
 const leader = () => db.users[0]!
 
-/** Records the endpoints the app posts to. */
-function sentEndpoints(): string[] {
-  const sent: string[] = []
-  server.events.on('request:start', ({ request }) => {
-    sent.push(request.url.replace(config.apiBase, ''))
-  })
-  return sent
+/** The endpoints the app posts to from now on. */
+function sentEndpoints() {
+  const sent = recordRequests()
+  return {
+    get all() {
+      return endpointsOf(sent)
+    },
+  }
+}
+
+// Toasts render from a lazily loaded chunk: load it first, so that a check that no toast
+// came can fail.
+beforeAll(async () => {
+  await import('antd-mobile/es/components/toast')
+})
+
+const answer = (endpoint: string, body: unknown) =>
+  server.use(
+    http.post(`${config.apiBase}${endpoint}`, () => new HttpResponse(JSON.stringify(body))),
+  )
+
+const session = () =>
+  Object.fromEntries(
+    (['username', 'pwd', 'token', 'userinfo', 'userid', 'clubid'] as const).map((key) => [
+      key,
+      SessionStore.get(key),
+    ]),
+  )
+
+// A session left by an earlier login; without "userinfo", so no auto login starts.
+const plantedSession = {
+  preferences: { token: 'old', userid: '1', clubid: '2', username: '139', role: '9' },
+  protected: { pwd: 'p' },
 }
 
 const shellShown = () => screen.findByRole('tab', { name: '首页' })
@@ -41,7 +70,7 @@ describe('auto login', () => {
     renderApp()
     expect(await screen.findByPlaceholderText('请输入手机号')).toBeInTheDocument()
     await new Promise((resolve) => setTimeout(resolve, 20))
-    expect(sent).toEqual([])
+    expect(sent.all).toEqual([])
   })
 
   it('logs the stored record straight back in', async () => {
@@ -49,6 +78,7 @@ describe('auto login', () => {
     renderApp()
     expect(screen.queryByPlaceholderText('请输入手机号')).not.toBeInTheDocument()
     await shellShown()
+    await settle(100)
     expect(screen.queryByText('登录成功')).not.toBeInTheDocument()
     expect(SessionStore.get('username')).toBe(leader().Phone)
     expect(SessionStore.get('pwd')).toBe(leader().MemberPass)
@@ -81,7 +111,7 @@ describe('password login', () => {
     renderApp()
     await typeLogin(phone, password)
     expect(await screen.findByText(toast)).toBeInTheDocument()
-    expect(sent).toEqual([])
+    expect(sent.all).toEqual([])
   })
 
   it('toasts a refusal, empties the session and keeps what was typed', async () => {
@@ -169,7 +199,7 @@ describe('WeChat login', () => {
     expect(await screen.findByRole('alertdialog', { name: '微信登录中' })).toBeInTheDocument()
     await shellShown()
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument())
-    expect(sent).toEqual(['login/wxLogin'])
+    expect(sent.all).toEqual(['login/wxLogin'])
     expect(SessionStore.get('username')).toBe(leader().Phone)
     expect(SessionStore.get('pwd')).toBe(leader().MemberPass)
   })
@@ -186,13 +216,13 @@ describe('WeChat login', () => {
     await waitFor(() => expect(platform.wechat.requests).toHaveLength(1))
     platform.wechat.respond(response(platform.wechat.requests[0]?.state))
     await new Promise((resolve) => setTimeout(resolve, 20))
-    expect(sent).toEqual([])
+    expect(sent.all).toEqual([])
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument()
     expect(screen.getByPlaceholderText('请输入手机号')).toBeInTheDocument()
   })
 
-  it('toasts a refusal from the backend and stays on the form', async () => {
-    const platform = await installFakePlatform()
+  it('toasts a refusal from the backend, stays on the form and writes nothing', async () => {
+    const platform = await installFakePlatform(plantedSession)
     server.use(
       http.post(`${config.apiBase}login/wxLogin`, () =>
         HttpResponse.json({ code: 0, msg: '该微信未绑定' }),
@@ -204,6 +234,118 @@ describe('WeChat login', () => {
     platform.wechat.grant('code-1')
     expect(await screen.findByText('该微信未绑定')).toBeInTheDocument()
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument())
-    expect(SessionStore.get('token')).toBe('')
+    expect(SessionStore.get('token')).toBe('old')
+    expect(platform.preferences.values.get('token')).toBe('old')
+  })
+
+  it('waits past a stale or foreign response for the one that answers this tap', async () => {
+    const platform = await installFakePlatform()
+    const sent = sentEndpoints()
+    renderApp()
+    await tapWeChat()
+    await waitFor(() => expect(platform.wechat.requests).toHaveLength(1))
+    platform.wechat.respond({ errCode: 0, code: 'stale', state: 'from-an-earlier-tap' })
+    platform.wechat.respond({ errCode: -2 })
+    platform.wechat.grant('code-1')
+    await shellShown()
+    expect(sent.all).toEqual(['login/wxLogin'])
+  })
+})
+
+describe('failed and repeated logins', () => {
+  const incomplete = [
+    ['"user" null', { code: 1, msg: { user: null, user_id: '1', club_id: '2', token: 't' } }],
+    ['no token', { code: 1, msg: { user: {}, user_id: '1', club_id: '2' } }],
+    ['a text "msg"', { code: 1, msg: '登录异常' }],
+  ] as const
+
+  it.each(incomplete)('auto login with %s shows the form', async (_case, body) => {
+    await installFakePlatform({ ...plantedSession, protected: { userinfo: storedUserRecord() } })
+    answer('login/autoLogin', body)
+    renderApp()
+    expect(await screen.findByPlaceholderText('请输入手机号')).toBeInTheDocument()
+    await settle(100)
+    expect(screen.queryByText('登录成功')).not.toBeInTheDocument()
+    expect(SessionStore.get('token')).toBe('old')
+  })
+
+  it.each(incomplete)('a password login with %s is refused', async (_case, body) => {
+    answer('login/pwdLogin', body)
+    renderApp()
+    await typeLogin('13800000001', 'pace2026')
+    const text = typeof body.msg === 'string' ? body.msg : '登录失败，请稍后重试'
+    expect(await screen.findByText(text)).toBeInTheDocument()
+    expect(screen.queryByText('登录成功')).not.toBeInTheDocument()
+    expect(screen.queryByRole('tab')).not.toBeInTheDocument()
+  })
+
+  it.each(incomplete)('a WeChat login with %s is refused', async (_case, body) => {
+    const platform = await installFakePlatform()
+    answer('login/wxLogin', body)
+    renderApp()
+    await userEvent.click(await screen.findByRole('button', { name: '微信登录' }))
+    await waitFor(() => expect(platform.wechat.requests).toHaveLength(1))
+    platform.wechat.grant('code-1')
+    const text = typeof body.msg === 'string' ? body.msg : '登录失败，请稍后重试'
+    expect(await screen.findByText(text)).toBeInTheDocument()
+    await settle(100)
+    expect(screen.queryByText('登录成功')).not.toBeInTheDocument()
+    expect(screen.getByPlaceholderText('请输入手机号')).toBeInTheDocument()
+  })
+
+  it('sends one login however often "登录" is tapped while it is in flight', async () => {
+    const sent = sentEndpoints()
+    const refuseSecond = vi.fn()
+    server.use(
+      http.post(`${config.apiBase}login/pwdLogin`, async () => {
+        refuseSecond()
+        await delay(50)
+        return HttpResponse.json({ code: 0, msg: '账号或密码错误' })
+      }),
+    )
+    renderApp()
+    const user = await typeLogin('13800000001', 'pace2026')
+    await user.click(screen.getByRole('button', { name: '登录' }))
+    await user.click(screen.getByRole('button', { name: '登录' }))
+    expect(await screen.findByText('账号或密码错误')).toBeInTheDocument()
+    await settle(100)
+    expect(sent.all).toEqual(['login/pwdLogin'])
+    // Once the reply is in, the button works again.
+    await user.click(screen.getByRole('button', { name: '登录' }))
+    await waitFor(() => expect(sent.all).toEqual(['login/pwdLogin', 'login/pwdLogin']))
+    await settle(100)
+  })
+
+  it('writes nothing for a reply that comes after the login screen was left', async () => {
+    const platform = await installFakePlatform(plantedSession)
+    server.use(
+      http.post(`${config.apiBase}login/pwdLogin`, async () => {
+        await delay(80)
+        return HttpResponse.json({ code: 0, msg: '该账号已停用' })
+      }),
+    )
+    const onLoginSuccess = vi.fn()
+    const { stack } = renderScreen(<p>首页</p>)
+    act(() =>
+      MyNavigator.navigator(<LoginIndex onLoginSuccess={onLoginSuccess} />, rootContext(stack)),
+    )
+    await typeLogin('13800000001', 'wrong')
+    act(() => stack.back())
+    await settle(200)
+    expect(screen.queryByText('该账号已停用')).not.toBeInTheDocument()
+    expect(session()).toMatchObject({ token: 'old', pwd: 'p' })
+    expect(platform.preferences.values.get('role')).toBe('9')
+  })
+
+  it('keeps the stored session when the login gets no answer at all', async () => {
+    const platform = await installFakePlatform(plantedSession)
+    server.use(http.post(`${config.apiBase}login/pwdLogin`, () => HttpResponse.error()))
+    renderApp()
+    await typeLogin('13800000001', 'pace2026')
+    expect(await screen.findByText('网络异常，请稍后重试')).toBeInTheDocument()
+    await settle()
+    expect(session()).toMatchObject({ token: 'old', pwd: 'p', userid: '1' })
+    expect(platform.preferences.values.get('token')).toBe('old')
+    expect(SessionStore.role()).toBe(9)
   })
 })

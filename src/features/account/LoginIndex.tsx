@@ -1,17 +1,30 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { bucketImage, config } from '@/core/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
-import type { ApiReply } from '@/core/http'
+import { isNetworkFailure } from '@/core/http'
 import { digitsOnly, passwordCharacters } from '@/core/inputFilters'
 import { closeKeyboard } from '@/core/keyboard'
-import { useScreen } from '@/core/navigation/context'
+import { useOnce } from '@/core/load/useOnce'
+import { messageOf } from '@/core/reply'
 import { SessionStore, type SessionValues } from '@/core/session'
+import { useWrite } from '@/core/write/useWrite'
 import { wechat, WECHAT_OK, type WeChatAuthResponse } from '@/platform/wechat'
 import { accountApi, type LoginReplyMsg, type LoginUser } from './api'
-import { isLoginMsg, REFUSED_LOGIN_SESSION, sessionFromLogin } from './loginSession'
+import {
+  isLoginMsg,
+  parseStoredUser,
+  REFUSED_LOGIN_SESSION,
+  sessionFromLogin,
+} from './loginSession'
 import styles from './LoginIndex.module.css'
 
 const WECHAT_SCOPE = 'snsapi_userinfo'
+const LOGIN_FAILED = '登录失败，请稍后重试'
+
+interface Credentials {
+  mobile: string
+  password: string
+}
 
 function randomState(): string {
   return Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) =>
@@ -19,109 +32,100 @@ function randomState(): string {
   ).join('')
 }
 
-function storedUser(): LoginUser | undefined {
-  const userinfo = SessionStore.get('userinfo')
-  if (userinfo === '') return undefined
-  try {
-    const user: unknown = JSON.parse(userinfo)
-    return typeof user === 'object' && user !== null ? (user as LoginUser) : undefined
-  } catch {
-    return undefined
-  }
-}
-
 /** The login gate: auto login with the stored record, else password or WeChat login. */
 export function LoginIndex({ onLoginSuccess }: { onLoginSuccess: () => void }) {
-  const screen = useScreen()
   const [phone, setPhone] = useState('')
   const [password, setPassword] = useState('')
-  const [autoLoginPending, setAutoLoginPending] = useState(() => storedUser() !== undefined)
+  const [storedUser] = useState(() => parseStoredUser(SessionStore.get('userinfo')))
+  const [autoLoginPending, setAutoLoginPending] = useState(storedUser !== undefined)
   const [passwordVisible, setPasswordVisible] = useState(false)
-  const started = useRef(false)
-  // Only the first WeChat response after a tap counts, and only with that tap's state.
-  const authResponses = useRef(0)
+  // The state sent with the last tap's authorisation request, until its response has come.
   const authState = useRef<string | undefined>(undefined)
 
-  const finishLogin = useCallback(
-    (session: SessionValues) => {
-      SessionStore.write(session)
-        .catch(() => MyDialog.toast('登录信息未能保存到本机'))
-        .finally(onLoginSuccess)
-    },
-    [onLoginSuccess],
-  )
+  const finishLogin = (session: SessionValues) => {
+    SessionStore.write(session)
+      .catch(() => MyDialog.toast('登录信息未能保存到本机'))
+      .finally(onLoginSuccess)
+  }
 
-  const wxLogin = useCallback(
-    (authCode: string) => {
-      MyDialog.loading('微信登录中', screen, (card) => {
-        accountApi.wxLogin(card, { code: authCode }, (reply) => {
-          card.close()
-          if (reply.code === 0) {
-            MyDialog.toast(reply.msg)
-          } else if (reply.code === 1 && isLoginMsg(reply.msg)) {
-            MyDialog.toast('登录成功')
-            finishLogin(sessionFromLogin(reply.msg))
-          }
-          // Codes 2 and 3 lead to phone binding and club creation.
-        })
-      })
+  const autoLogin = useWrite<LoginUser, LoginReplyMsg>({
+    send: (context, user) => accountApi.autoLogin(context, user),
+    onReply: (reply) => {
+      if (reply.code === 1 && isLoginMsg(reply.msg)) finishLogin(sessionFromLogin(reply.msg))
+      else setAutoLoginPending(false)
     },
-    [screen, finishLogin],
-  )
+  })
 
+  const pwdLogin = useWrite<Credentials, LoginReplyMsg>({
+    send: (context, credentials) => accountApi.pwdLogin(context, credentials),
+    onReply: (reply, typed) => {
+      if (reply.code === 1 && isLoginMsg(reply.msg)) {
+        MyDialog.toast('登录成功')
+        finishLogin(sessionFromLogin(reply.msg, { phone: typed.mobile, password: typed.password }))
+        return
+      }
+      MyDialog.toast(messageOf(reply.msg, LOGIN_FAILED))
+      // No answer is no refusal: the stored session stays for the auto login of a later start.
+      if (isNetworkFailure(reply)) return
+      // Memory is emptied at once; a device that refuses the write keeps a session the
+      // backend has already refused, which the next auto login finds out.
+      SessionStore.write(REFUSED_LOGIN_SESSION).catch(() => undefined)
+    },
+  })
+
+  const wxLogin = useWrite<string, LoginReplyMsg>({
+    card: '微信登录中',
+    send: (context, code) => accountApi.wxLogin(context, { code }),
+    onReply: (reply) => {
+      if (reply.code === 1 && isLoginMsg(reply.msg)) {
+        MyDialog.toast('登录成功')
+        finishLogin(sessionFromLogin(reply.msg))
+      } else if (reply.code === 0 || reply.code === 1) {
+        MyDialog.toast(messageOf(reply.msg, LOGIN_FAILED))
+      }
+      // Codes 2 and 3 lead to phone binding and club creation.
+    },
+  })
+
+  const startWxLogin = wxLogin.run
   const onAuthResponse = useCallback(
     (response: WeChatAuthResponse) => {
-      if (authResponses.current++ > 0) return
+      // Only the response to this tap's request counts, and only once; stale or foreign ones
+      // leave the tap waiting for its own.
       const expected = authState.current
-      authState.current = undefined
       if (!expected || response.state !== expected) return
+      authState.current = undefined
       if (response.errCode !== WECHAT_OK || !response.code) {
         MyDialog.toast('微信授权失败')
         return
       }
-      wxLogin(response.code)
+      startWxLogin(response.code)
     },
-    [wxLogin],
+    [startWxLogin],
   )
 
   useEffect(() => wechat().onAuthResponse(onAuthResponse), [onAuthResponse])
 
-  useEffect(() => {
-    if (started.current) return
-    started.current = true
+  useOnce(() => {
     void wechat().register(config.wechat.appId, config.wechat.universalLink)
-    const user = storedUser()
-    if (!user) return
-    accountApi.autoLogin(screen, user, (reply: ApiReply<LoginReplyMsg>) => {
-      if (reply.code === 1 && isLoginMsg(reply.msg)) finishLogin(sessionFromLogin(reply.msg))
-      else setAutoLoginPending(false)
-    })
-  }, [screen, finishLogin])
+    if (storedUser) autoLogin.run(storedUser)
+  })
 
   const login = () => {
     closeKeyboard()
     if (phone === '') return MyDialog.toast('请输入手机号')
     if (password === '') return MyDialog.toast('请输入密码')
-    accountApi.pwdLogin(screen, { mobile: phone, password }, (reply) => {
-      if (reply.code === 1 && isLoginMsg(reply.msg)) {
-        MyDialog.toast('登录成功')
-        finishLogin(sessionFromLogin(reply.msg, { phone, password }))
-        return
-      }
-      MyDialog.toast(reply.msg)
-      void SessionStore.write(REFUSED_LOGIN_SESSION)
-    })
+    pwdLogin.run({ mobile: phone, password })
   }
 
   const loginWX = async () => {
     closeKeyboard()
-    authResponses.current = 0
     authState.current = undefined
     if (!(await wechat().isInstalled())) return MyDialog.toast('请先安装微信')
     const state = randomState()
     authState.current = state
     if (!(await wechat().sendAuth({ scope: WECHAT_SCOPE, state }))) {
-      authState.current = undefined
+      if (authState.current === state) authState.current = undefined
       MyDialog.toast('微信授权失败')
     }
   }

@@ -1,4 +1,4 @@
-import { HttpRequest, type ReplyCallback } from '@/core/http'
+import { HttpRequest, type ApiReply } from '@/core/http'
 import type { ScreenContext } from '@/core/navigation/context'
 
 /** The user record: stored whole and sent back whole for auto login. */
@@ -20,22 +20,13 @@ export interface LoginMsg {
 /** Refusals carry a text; "login/wxLogin" code 2 and 3 carry the WeChat user's record. */
 export type LoginReplyMsg = LoginMsg | LoginUser | string
 
+type LoginReply = Promise<ApiReply<LoginReplyMsg>>
+
 export const accountApi = {
-  autoLogin(context: ScreenContext, user: LoginUser, callback: ReplyCallback<LoginReplyMsg>) {
-    HttpRequest.request(context, 'login/autoLogin', callback, user)
-  },
-  pwdLogin(
-    context: ScreenContext,
-    params: { mobile: string; password: string },
-    callback: ReplyCallback<LoginReplyMsg>,
-  ) {
-    HttpRequest.request(context, 'login/pwdLogin', callback, params)
-  },
-  wxLogin(
-    context: ScreenContext,
-    params: { code: string },
-    callback: ReplyCallback<LoginReplyMsg>,
-  ) {
-    HttpRequest.request(context, 'login/wxLogin', callback, params)
-  },
+  autoLogin: (context: ScreenContext, user: LoginUser): LoginReply =>
+    HttpRequest.send(context, 'login/autoLogin', user),
+  pwdLogin: (context: ScreenContext, params: { mobile: string; password: string }): LoginReply =>
+    HttpRequest.send(context, 'login/pwdLogin', params),
+  wxLogin: (context: ScreenContext, params: { code: string }): LoginReply =>
+    HttpRequest.send(context, 'login/wxLogin', params),
 }

@@ -1,18 +1,19 @@
+import { isRecord, textOf, wholeNumberOf } from '@/core/reply'
 import type { SessionValues } from '@/core/session'
-import type { LoginMsg } from './api'
+import type { LoginMsg, LoginUser } from './api'
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
-function roleNumber(value: unknown): number | null {
-  const role = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof role === 'number' && Number.isInteger(role) ? role : null
-}
-
+/**
+ * Whether "msg" holds all a session needs: the user record, the token and both ids. A reply
+ * that lacks one is a failed login, whatever its code.
+ */
 export function isLoginMsg(msg: unknown): msg is LoginMsg {
-  return typeof msg === 'object' && msg !== null && typeof (msg as LoginMsg).user === 'object'
+  return (
+    isRecord(msg) &&
+    isRecord(msg.user) &&
+    textOf(msg.token) !== '' &&
+    textOf(msg.user_id) !== '' &&
+    textOf(msg.club_id) !== ''
+  )
 }
 
 /**
@@ -25,12 +26,23 @@ export function sessionFromLogin(
 ): SessionValues {
   return {
     userinfo: JSON.stringify(msg.user),
-    userid: text(msg.user_id),
-    clubid: text(msg.club_id),
-    token: text(msg.token),
-    role: roleNumber(msg.role),
-    username: typed ? typed.phone : text(msg.user.Phone),
-    pwd: typed ? typed.password : text(msg.user.MemberPass),
+    userid: textOf(msg.user_id),
+    clubid: textOf(msg.club_id),
+    token: textOf(msg.token),
+    role: wholeNumberOf(msg.role) ?? null,
+    username: typed ? typed.phone : textOf(msg.user.Phone),
+    pwd: typed ? typed.password : textOf(msg.user.MemberPass),
+  }
+}
+
+/** The record the last login stored, for auto login; undefined when there is none. */
+export function parseStoredUser(userinfo: string): LoginUser | undefined {
+  if (userinfo === '') return undefined
+  try {
+    const user: unknown = JSON.parse(userinfo)
+    return isRecord(user) ? user : undefined
+  } catch {
+    return undefined
   }
 }
 
