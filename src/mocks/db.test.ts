@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { db, resetDb } from './db'
+import { hasShapeOf } from './persistence'
+
+const STORAGE_KEY = 'pacelane-demo-db'
+
+interface Saved {
+  version: number
+  state: Record<string, Record<string, unknown>>
+}
+
+function saved(): Saved {
+  return JSON.parse(localStorage.getItem(STORAGE_KEY)!)
+}
+
+beforeEach(() => localStorage.clear())
+afterEach(() => localStorage.clear())
+
+describe('the persisted demo state', () => {
+  it('keeps what flows changed across a reload', () => {
+    const token = resetDb({ persist: true }).issueToken(db.users[0]!)
+    db.club.Slogan = '风雨无阻'
+    db.save()
+
+    const reloaded = resetDb({ persist: true })
+    expect(reloaded.userOfToken(token)?.MemberId).toBe(1001)
+    expect(reloaded.club.Slogan).toBe('风雨无阻')
+  })
+
+  it('leaves storage alone outside the browser', () => {
+    resetDb().issueToken(db.users[0]!)
+    expect(localStorage.getItem(STORAGE_KEY)).toBeNull()
+  })
+
+  it.each([
+    ['of another version', (state: Saved) => ({ ...state, version: -1 })],
+    ['without a version', ({ state }: Saved) => ({ state })],
+    ['without an area', ({ version, state }: Saved) => ({
+      version,
+      state: { account: state.account },
+    })],
+    ['with tokens as a list', ({ version, state }: Saved) => ({
+      version,
+      state: { ...state, account: { ...state.account, tokens: [] } },
+    })],
+    ['with a user record missing its role', ({ version, state }: Saved) => ({
+      version,
+      state: {
+        ...state,
+        account: { ...state.account, users: [{ MemberId: 1001, Phone: '13800000001' }] },
+      },
+    })],
+    ['that is a bare list', () => []],
+  ])('starts over from the seed on a saved state %s', (_case, spoil) => {
+    const token = resetDb({ persist: true }).issueToken(db.users[0]!)
+    localStorage.setItem(STORAGE_KEY, JSON.stringify(spoil(saved())))
+
+    const reloaded = resetDb({ persist: true })
+    expect(reloaded.isKnownToken(token)).toBe(false)
+    expect(reloaded.users.map((user) => user.ClubRole)).toEqual([9, 5])
+    expect(reloaded.club.Title).toBe('悦跑团')
+  })
+
+  it.each(['{"version":1,', 'undefined', ''])('starts over from the text %j', (text) => {
+    localStorage.setItem(STORAGE_KEY, text)
+    expect(resetDb({ persist: true }).users).toHaveLength(2)
+  })
+})
+
+describe('tokens', () => {
+  it('knows only the tokens it issued, not the names every object carries', () => {
+    const token = db.issueToken(db.users[1]!)
+    expect(db.userOfToken(token)?.MemberName).toBe('周晨')
+    for (const stranger of ['constructor', '__proto__', 'toString', 'demo-1002-x', '']) {
+      expect(db.isKnownToken(stranger)).toBe(false)
+      expect(db.userOfToken(stranger)).toBeUndefined()
+    }
+    expect(db.userOfToken(null)).toBeUndefined()
+  })
+})
+
+describe('hasShapeOf', () => {
+  const seed = { users: [{ id: 1, name: 'a' }], tokens: {}, logo: null }
+
+  it.each([
+    ['the seed itself', seed, true],
+    ['extra keys and records', { ...seed, extra: 1, tokens: { t: 1 } }, true],
+    ['an empty list', { ...seed, users: [] }, true],
+    ['any value where the seed has null', { ...seed, logo: 'x.png' }, true],
+    ['a missing key', { users: [], logo: null }, false],
+    ['an item of another shape', { ...seed, users: [{ id: '1', name: 'a' }] }, false],
+    ['a list where a record belongs', { ...seed, tokens: [] }, false],
+    ['null where a record belongs', { ...seed, tokens: null }, false],
+  ])('%s: %s', (_case, value, expected) => {
+    expect(hasShapeOf(seed, value)).toBe(expected)
+  })
+})
