@@ -35,21 +35,30 @@ describe('the persisted demo state', () => {
   it.each([
     ['of another version', (state: Saved) => ({ ...state, version: -1 })],
     ['without a version', ({ state }: Saved) => ({ state })],
-    ['without an area', ({ version, state }: Saved) => ({
-      version,
-      state: { account: state.account },
-    })],
-    ['with tokens as a list', ({ version, state }: Saved) => ({
-      version,
-      state: { ...state, account: { ...state.account, tokens: [] } },
-    })],
-    ['with a user record missing its role', ({ version, state }: Saved) => ({
-      version,
-      state: {
-        ...state,
-        account: { ...state.account, users: [{ MemberId: 1001, Phone: '13800000001' }] },
-      },
-    })],
+    [
+      'without an area',
+      ({ version, state }: Saved) => ({
+        version,
+        state: { account: state.account },
+      }),
+    ],
+    [
+      'with tokens as a list',
+      ({ version, state }: Saved) => ({
+        version,
+        state: { ...state, account: { ...state.account, tokens: [] } },
+      }),
+    ],
+    [
+      'with a user record missing its role',
+      ({ version, state }: Saved) => ({
+        version,
+        state: {
+          ...state,
+          account: { ...state.account, users: [{ MemberId: 1001, Phone: '13800000001' }] },
+        },
+      }),
+    ],
     ['that is a bare list', () => []],
   ])('starts over from the seed on a saved state %s', (_case, spoil) => {
     const token = resetDb({ persist: true }).issueToken(db.users[0]!)

@@ -50,8 +50,7 @@ function parse(text: string): unknown {
 export function loadState<State>(version: number, seed: State): State {
   const text = storage()?.getItem(STORAGE_KEY)
   const saved = text ? parse(text) : undefined
-  return hasShapeOf({ version: 0, state: seed }, saved) &&
-    (saved as SavedState).version === version
+  return hasShapeOf({ version: 0, state: seed }, saved) && (saved as SavedState).version === version
     ? ((saved as SavedState).state as State)
     : seed
 }
