@@ -32,33 +32,17 @@ describe('the persisted demo state', () => {
     expect(localStorage.getItem(STORAGE_KEY)).toBeNull()
   })
 
-  it.each([
-    ['of another version', (state: Saved) => ({ ...state, version: -1 })],
-    ['without a version', ({ state }: Saved) => ({ state })],
-    [
-      'without an area',
-      ({ version, state }: Saved) => ({
-        version,
-        state: { account: state.account },
-      }),
-    ],
-    [
-      'with tokens as a list',
-      ({ version, state }: Saved) => ({
-        version,
-        state: { ...state, account: { ...state.account, tokens: [] } },
-      }),
-    ],
-    [
-      'with a user record missing its role',
-      ({ version, state }: Saved) => ({
-        version,
-        state: {
-          ...state,
-          account: { ...state.account, users: [{ MemberId: 1001, Phone: '13800000001' }] },
-        },
-      }),
-    ],
+  const withAccount = (saved: Saved, account: Record<string, unknown>) => ({
+    ...saved,
+    state: { ...saved.state, account: { ...saved.state.account, ...account } },
+  })
+
+  it.each<[string, (saved: Saved) => unknown]>([
+    ['of another version', (saved) => ({ ...saved, version: -1 })],
+    ['without a version', ({ state }) => ({ state })],
+    ['without an area', (saved) => ({ ...saved, state: { account: saved.state.account } })],
+    ['with tokens as a list', (saved) => withAccount(saved, { tokens: [] })],
+    ['with a user missing its role', (saved) => withAccount(saved, { users: [{ MemberId: 1 }] })],
     ['that is a bare list', () => []],
   ])('starts over from the seed on a saved state %s', (_case, spoil) => {
     const token = resetDb({ persist: true }).issueToken(db.users[0]!)
