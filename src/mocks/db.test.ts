@@ -27,22 +27,27 @@ describe('the persisted demo state', () => {
     expect(reloaded.club.Slogan).toBe('风雨无阻')
   })
 
+  it('keeps the accounts, and so their passwords, out of storage', () => {
+    resetDb({ persist: true }).issueToken(db.users[0]!)
+    expect(localStorage.getItem(STORAGE_KEY)).not.toContain(db.users[0]!.password)
+  })
+
   it('leaves storage alone outside the browser', () => {
     resetDb().issueToken(db.users[0]!)
     expect(localStorage.getItem(STORAGE_KEY)).toBeNull()
   })
 
-  const withAccount = (saved: Saved, account: Record<string, unknown>) => ({
+  const withSlice = (saved: Saved, area: string, change: Record<string, unknown>) => ({
     ...saved,
-    state: { ...saved.state, account: { ...saved.state.account, ...account } },
+    state: { ...saved.state, [area]: { ...saved.state[area], ...change } },
   })
 
   it.each<[string, (saved: Saved) => unknown]>([
     ['of another version', (saved) => ({ ...saved, version: -1 })],
     ['without a version', ({ state }) => ({ state })],
     ['without an area', (saved) => ({ ...saved, state: { account: saved.state.account } })],
-    ['with tokens as a list', (saved) => withAccount(saved, { tokens: [] })],
-    ['with a user missing its role', (saved) => withAccount(saved, { users: [{ MemberId: 1 }] })],
+    ['with tokens as a list', (saved) => withSlice(saved, 'account', { tokens: [] })],
+    ['with a club named by a number', (saved) => withSlice(saved, 'club', { Title: 501 })],
     ['that is a bare list', () => []],
   ])('starts over from the seed on a saved state %s', (_case, spoil) => {
     const token = resetDb({ persist: true }).issueToken(db.users[0]!)
@@ -50,13 +55,12 @@ describe('the persisted demo state', () => {
 
     const reloaded = resetDb({ persist: true })
     expect(reloaded.isKnownToken(token)).toBe(false)
-    expect(reloaded.users.map((user) => user.ClubRole)).toEqual([9, 5])
     expect(reloaded.club.Title).toBe('悦跑团')
   })
 
   it.each(['{"version":1,', 'undefined', ''])('starts over from the text %j', (text) => {
     localStorage.setItem(STORAGE_KEY, text)
-    expect(resetDb({ persist: true }).users).toHaveLength(2)
+    expect(resetDb({ persist: true }).club.Title).toBe('悦跑团')
   })
 })
 

@@ -6,8 +6,11 @@
 // `db.state.<area>`, calls `db.save()` after a change, and is listed in handlers/index.ts. A
 // saved state that lacks the new slice reseeds by itself. Bump DB_VERSION when a seed changes in
 // a way that a state saved from the old one would contradict.
+//
+// The demo accounts are not part of the saved state: their passwords must never reach
+// localStorage, where the app's own secrets are checked to be absent.
 import { loadState, saveState } from './persistence'
-import { seedAccount, type DemoUser } from './seed/account'
+import { seedAccount, seedUsers, type DemoUser } from './seed/account'
 import { seedClub } from './seed/club'
 
 export type { DemoUser } from './seed/account'
@@ -30,7 +33,8 @@ function seedState(): DemoState {
 
 function createDb(persist: boolean) {
   const state = persist ? loadState(DB_VERSION, seedState()) : seedState()
-  const { users, tokens } = state.account
+  const users = seedUsers()
+  const { tokens } = state.account
   const save = () => {
     if (persist) saveState(DB_VERSION, state)
   }
