@@ -59,6 +59,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['src/test/setup.ts'],
       env: { TZ: 'Asia/Shanghai' },
       restoreMocks: true,
+      // Stylesheets are applied in tests only where a test reads the style (the barrier's cover).
+      css: { include: [/\/src\/core\/views\/views\.module\.css$/] },
     },
   }
 })

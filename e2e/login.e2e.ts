@@ -125,6 +125,20 @@ afterEach(async () => {
 
 describe('login', () => {
   it('refuses a wrong password, signs the leader in, keeps secrets sealed and logs in again on reload', async () => {
+    // What an earlier sign-in left, without the user record that auto login would start from.
+    const staleSession = {
+      token: 'stale-token',
+      userid: '1002',
+      clubid: '501',
+      role: '5',
+      username: manager.phone,
+    }
+    await page.evaluate((values) => {
+      for (const [key, value] of Object.entries(values)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, value)
+      }
+    }, staleSession)
+    await page.reload()
     const form = loginForm(page)
     await page.getByRole('heading', { name: '登录', exact: true }).waitFor()
     await form.phone.waitFor()
@@ -132,6 +146,7 @@ describe('login', () => {
     await page.getByRole('button', { name: '立即注册', exact: true }).waitFor()
     await page.getByRole('button', { name: '忘记密码？', exact: true }).waitFor()
     await page.getByAltText('微信登录').waitFor()
+    expect((await readSession(page)).preferences).toEqual(staleSession)
 
     await form.phone.fill(leader.phone)
     await form.password.fill('wrong-password')
@@ -139,7 +154,10 @@ describe('login', () => {
     await expectToast(page, '账号或密码错误')
     expect(await form.submit.isVisible()).toBe(true)
     expect(await bottomBar(page).isVisible()).toBe(false)
-    expect((await readSession(page)).preferences.token || '').toBe('')
+    // The refusal leaves no session behind, and no role.
+    await expect
+      .poll(async () => (await readSession(page)).preferences, settle)
+      .toEqual({ token: '', userid: '', clubid: '', username: '', role: null })
 
     await form.password.fill(leader.password)
     await form.submit.click()

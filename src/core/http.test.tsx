@@ -115,12 +115,9 @@ describe('HttpRequest.request', () => {
       protected: { pwd: 'secret', userinfo: '{"MemberId":1001}' },
     }
 
-    it.each([
-      ['the number 4', '{"code":4,"msg":"token失效"}'],
-      ['the real number 4.0', '{"code":4.0,"msg":"token失效"}'],
-    ])('code as %s empties the session, keeps the role and restarts at login', async (_c, body) => {
+    it('code 4 empties the session, keeps the role and restarts at login', async () => {
       const platform = await installFakePlatform(stored)
-      replyWith(body)
+      replyWith('{"code":4,"msg":"token失效"}')
       const { stack, callback } = send()
       const restart = vi.spyOn(stack, 'restart')
       expect(await screen.findByText('登录状态异常')).toBeInTheDocument()

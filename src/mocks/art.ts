@@ -45,6 +45,10 @@ export const bucketArt: Record<string, string> = {
   'App/3/3-011_08.png': tile(
     `<path d="M16 36V12m0 2h16l-4 6 4 6H16" fill="none" stroke="${ACCENT}" stroke-width="3" stroke-linejoin="round" stroke-linecap="round"/>`,
   ),
+  'App/demo/club-logo.png': svg(
+    '0 0 80 80',
+    `<rect width="80" height="80" rx="16" fill="${ACCENT}"/><path d="M18 52c10 0 14-24 24-24s10 14 20 14" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/><circle cx="58" cy="24" r="6" fill="#fff"/>`,
+  ),
   'App/active/add-cha-icon.png': svg(
     '0 0 30 30',
     '<circle cx="15" cy="15" r="14" fill="#fff" stroke="#ccc"/><path d="M10 10l10 10M20 10 10 20" stroke="#666" stroke-width="2" stroke-linecap="round"/>',

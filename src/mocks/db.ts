@@ -1,89 +1,62 @@
-// The demo backend's state: the leader and a manager of one club. What a flow changes (the
-// tokens a login issues) survives a page reload in the browser, as a real backend's would.
+// The demo backend's state: one slice an area, each built fresh by its seed module. What flows
+// change survives a page reload in the browser, as a real backend's would.
+//
+// A new area writes seed/<area>.ts (its record types and a function that builds its slice) and
+// adds that function to `seeds` below; its handlers/<area>.ts reads and changes
+// `db.state.<area>`, calls `db.save()` after a change, and is listed in handlers/index.ts. A
+// saved state that lacks the new slice reseeds by itself. Bump DB_VERSION when a seed changes in
+// a way that a state saved from the old one would contradict.
+//
+// The demo accounts are not part of the saved state: their passwords must never reach
+// localStorage, where the app's own secrets are checked to be absent.
+import { loadState, saveState } from './persistence'
+import { seedAccount, seedUsers, type DemoUser } from './seed/account'
+import { seedClub } from './seed/club'
 
-const LEADER_ROLE = 9
-const MANAGER_ROLE = 5
+export type { DemoUser } from './seed/account'
+export type { DemoClub } from './seed/club'
 
-export interface DemoUser {
-  MemberId: number
-  MemberName: string
-  Phone: string
-  /** What the password login checks. */
-  password: string
-  /** The record's password digest, sent back by auto login. */
-  MemberPass: string
-  Avatar: string
-  ClubId: number
-  ClubRole: number
+const DB_VERSION = 1
+
+const seeds = {
+  account: seedAccount,
+  club: seedClub,
 }
 
-interface DemoState {
-  tokens: Record<string, number>
-}
+export type DemoState = { [Area in keyof typeof seeds]: ReturnType<(typeof seeds)[Area]> }
 
-const STORAGE_KEY = 'pacelane-demo-db'
-
-function seedUsers(): DemoUser[] {
-  return [
-    {
-      MemberId: 1001,
-      MemberName: '林跃',
-      Phone: '13800000001',
-      password: 'pace2026',
-      MemberPass: '5f1d7a0c9e2b4c6d8a1e3f5b7c9d0e2a',
-      Avatar: 'App/demo/avatar-leader.png',
-      ClubId: 501,
-      ClubRole: LEADER_ROLE,
-    },
-    {
-      MemberId: 1002,
-      MemberName: '周晨',
-      Phone: '13800000002',
-      password: 'pace2026',
-      MemberPass: '9a8b7c6d5e4f3a2b1c0d9e8f7a6b5c4d',
-      Avatar: 'App/demo/avatar-manager.png',
-      ClubId: 501,
-      ClubRole: MANAGER_ROLE,
-    },
-  ]
-}
-
-function storage(): Storage | undefined {
-  return typeof localStorage === 'undefined' ? undefined : localStorage
-}
-
-function loadState(persist: boolean): DemoState {
-  const saved = persist ? storage()?.getItem(STORAGE_KEY) : null
-  if (saved) {
-    try {
-      return JSON.parse(saved) as DemoState
-    } catch {
-      // A state from another version of the demo: start from the seed.
-    }
-  }
-  return { tokens: {} }
+function seedState(): DemoState {
+  return Object.fromEntries(
+    Object.entries(seeds).map(([area, seed]) => [area, seed()]),
+  ) as DemoState
 }
 
 function createDb(persist: boolean) {
+  const state = persist ? loadState(DB_VERSION, seedState()) : seedState()
   const users = seedUsers()
-  const state = loadState(persist)
+  const { tokens } = state.account
   const save = () => {
-    if (persist) storage()?.setItem(STORAGE_KEY, JSON.stringify(state))
+    if (persist) saveState(DB_VERSION, state)
   }
+  const memberOf = (token: string | null) =>
+    token !== null && Object.hasOwn(tokens, token) ? tokens[token] : undefined
   return {
+    state,
+    save,
     users,
+    club: state.club,
     issueToken(user: DemoUser): string {
       const token = `demo-${user.MemberId}-${crypto.randomUUID()}`
-      state.tokens[token] = user.MemberId
+      tokens[token] = user.MemberId
       save()
       return token
     },
     userOfToken(token: string | null): DemoUser | undefined {
-      const id = token ? state.tokens[token] : undefined
-      return users.find((user) => user.MemberId === id)
+      const id = memberOf(token)
+      return id === undefined ? undefined : users.find((user) => user.MemberId === id)
     },
     isKnownToken(token: string): boolean {
-      return token in state.tokens
+      return memberOf(token) !== undefined
     },
   }
 }
@@ -92,7 +65,7 @@ export type DemoDb = ReturnType<typeof createDb>
 
 export let db: DemoDb = createDb(false)
 
-/** Starts the demo over from its seed; the browser keeps what flows change. */
+/** A fresh db from the seed; with `persist` (the browser), from what flows saved before. */
 export function resetDb(options: { persist: boolean } = { persist: false }): DemoDb {
   db = createDb(options.persist)
   return db

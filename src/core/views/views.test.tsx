@@ -19,11 +19,21 @@ describe('ProgressDialog', () => {
     return { onJoin, ...view }
   }
 
-  it('lays the barrier over the body while loading, so a tap there misses the body', async () => {
-    const { onJoin } = renderBody(true)
+  // jsdom lays nothing out, so a tap can't show the barrier in the way: its covering style,
+  // read from the stylesheet, stands in for that.
+  it('lays an opaque barrier over the whole body while loading, and keeps the body', () => {
+    renderBody(true)
     const barrier = screen.getByRole('progressbar', { name: '加载中' })
-    await userEvent.click(barrier)
-    expect(onJoin).not.toHaveBeenCalled()
+    expect(barrier.parentElement).toHaveStyle({ position: 'relative' })
+    expect(barrier).toHaveStyle({
+      position: 'absolute',
+      top: '0px',
+      right: '0px',
+      bottom: '0px',
+      left: '0px',
+      'background-color': 'rgb(255, 255, 255)',
+    })
+    expect(Number(getComputedStyle(barrier).zIndex)).toBeGreaterThan(0)
     expect(screen.getByRole('button', { name: '报名' })).toBeInTheDocument()
   })
 

@@ -1,0 +1,98 @@
+import Decimal from 'decimal.js'
+import { describe, expect, it } from 'vitest'
+import { addMoney, compareMoney, formatMoney, multiplyMoney, parseMoney } from './money'
+
+describe('parseMoney', () => {
+  it.each([
+    [12, '12'],
+    ['12', '12'],
+    ['12.5', '12.5'],
+    [' 0.10 ', '0.1'],
+    ['-3.25', '-3.25'],
+    ['.5', '0.5'],
+    ['12.', '12'],
+    [0.1, '0.1'],
+    [new Decimal('7.77'), '7.77'],
+  ])('reads %j as %s', (value, expected) => {
+    expect(parseMoney(value)?.toString()).toBe(expected)
+  })
+
+  it.each([
+    '',
+    '  ',
+    'abc',
+    '12abc',
+    '1e3',
+    '0x10',
+    '1,000',
+    'Infinity',
+    '-',
+    '.',
+    '１２',
+    NaN,
+    Infinity,
+    -Infinity,
+    null,
+    undefined,
+    true,
+    {},
+    [12],
+  ])('reads %j as no amount', (value) => {
+    expect(parseMoney(value)).toBeUndefined()
+  })
+})
+
+describe('formatMoney', () => {
+  it.each([
+    [12, '12.00'],
+    ['12.5', '12.50'],
+    ['0.125', '0.13'],
+    [1.005, '1.01'],
+    ['2.344', '2.34'],
+    ['-2.345', '-2.35'],
+    ['-0.001', '0.00'],
+    [' 0.10 ', '0.10'],
+    ['123456789012345.67', '123456789012345.67'],
+    ['abc', ''],
+    [undefined, ''],
+  ])('shows %j as %j', (value, expected) => {
+    expect(formatMoney(value)).toBe(expected)
+  })
+})
+
+describe('arithmetic', () => {
+  it.each([
+    [[0.1, 0.2], '0.30'],
+    [['0.1', '0.2'], '0.30'],
+    [['19.99', 0.01, new Decimal('-20')], '0.00'],
+    [[1.1, 2.2, 3.3], '6.60'],
+    [[], '0.00'],
+  ])('adds %j to %s', (values, expected) => {
+    expect(formatMoney(addMoney(...values))).toBe(expected)
+  })
+
+  it.each([
+    [19.99, 3, '59.97'],
+    ['0.07', 100, '7.00'],
+    [1.15, 100, '115.00'],
+    ['9.99', '0.5', '5.00'],
+  ])('multiplies %j by %j to %s', (a, b, expected) => {
+    expect(formatMoney(multiplyMoney(a, b))).toBe(expected)
+  })
+
+  it.each([
+    ['10.00', 10, 0],
+    ['0.3', addMoney(0.1, 0.2), 0],
+    ['9.99', '10', -1],
+    [100, '99.999', 1],
+    ['-1', 0, -1],
+  ])('compares %j with %j as %i', (a, b, expected) => {
+    expect(compareMoney(a, b)).toBe(expected)
+  })
+
+  it('refuses what is not an amount rather than guessing', () => {
+    expect(() => addMoney(1, 'abc')).toThrow(RangeError)
+    expect(() => multiplyMoney('1e3', 2)).toThrow(RangeError)
+    expect(() => compareMoney(NaN, 0)).toThrow(RangeError)
+  })
+})
