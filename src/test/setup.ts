@@ -17,6 +17,14 @@ afterEach(async () => {
   // Toasts live outside the app's root: one left over would show in the next test.
   const { default: Toast } = await import('antd-mobile/es/components/toast')
   act(() => Toast.clear())
+  // Clearing lets them fade; take what is left off the page at once.
+  document.querySelectorAll('.adm-toast-mask').forEach((mask) => {
+    let container: Element = mask
+    while (container.parentElement && container.parentElement !== document.body) {
+      container = container.parentElement
+    }
+    container.remove()
+  })
   cleanup()
   server.resetHandlers()
   server.events.removeAllListeners()
