@@ -12,6 +12,23 @@ import { installToastRenderer } from './core/dialog/toastRenderer'
 import { ScreenStack } from './core/navigation/ScreenStack'
 import { StackHost } from './core/navigation/StackHost'
 import { SessionStore } from './core/session'
+import { setSheetPresenter, type SheetPresenter, type SheetRender } from './platform/sheet'
+
+/** The platform's sheets are dialogs of the app's stack: the system back closes them unanswered. */
+function sheetsOn(stack: ScreenStack): SheetPresenter {
+  return <Answer,>(render: SheetRender<Answer>) =>
+    new Promise<Answer | undefined>((resolve) => {
+      const id = stack.push(
+        render((value) => stack.close(id, value)),
+        {
+          kind: 'dialog',
+          transition: 'fade',
+          closeOnBack: true,
+          onReturn: (value) => resolve(value as Answer | undefined),
+        },
+      )
+    })
+}
 
 async function main(): Promise<void> {
   installToastRenderer()
@@ -20,6 +37,7 @@ async function main(): Promise<void> {
   const stack = new ScreenStack((startOnActivitiesTab, skipSplash) => (
     <MyApp startOnActivitiesTab={startOnActivitiesTab} skipSplash={skipSplash} />
   ))
+  setSheetPresenter(sheetsOn(stack))
   const root = document.getElementById('root')
   if (!root) throw new Error('index.html has no #root')
   createRoot(root).render(

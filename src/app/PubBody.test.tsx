@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { describe, expect, it, vi } from 'vitest'
 import { config } from '@/core/config'
 import { db } from '@/mocks/db'
-import { installFakePlatform } from '@/test/platform'
+import { fakePlatform, installFakePlatform } from '@/test/platform'
 import { renderApp } from '@/test/render'
 import { BottomBar } from './BottomBar'
 
@@ -85,9 +85,7 @@ describe('tab shell', () => {
     expect(screen.getByText(config.manageAddress)).toBeInTheDocument()
     await user.click(screen.getByRole('button', { name: '复制' }))
     expect(await screen.findByText('复制成功')).toBeInTheDocument()
-    await waitFor(async () =>
-      expect(await navigator.clipboard.readText()).toBe(config.manageAddress),
-    )
+    await waitFor(() => expect(fakePlatform().clipboard.writes).toEqual([config.manageAddress]))
     expect(config.manageAddress.endsWith('/manage')).toBe(true)
   })
 })

@@ -1,6 +1,4 @@
-import { preferences } from '@/platform/storage/preferences'
-import { protectedStore } from '@/platform/storage/protected'
-import type { KeyValueStore } from '@/platform/storage/types'
+import { deviceStores, type DeviceStores, type KeyValueStore } from '@/platform/storage'
 
 /** The text keys of the session; "role" is a whole number and kept apart. */
 export type SessionKey = 'token' | 'userinfo' | 'userid' | 'clubid' | 'username' | 'pwd'
@@ -16,17 +14,12 @@ const SESSION_KEYS: readonly SessionKey[] = [
 const PROTECTED_KEYS: ReadonlySet<string> = new Set(['pwd', 'userinfo'])
 const ROLE = 'role'
 
-export interface SessionStores {
-  preferences: KeyValueStore
-  protected: KeyValueStore
-}
-
 export type SessionValues = Partial<Record<SessionKey, string>> & {
   /** A role number to store, or null to remove the stored role. */
   role?: number | null
 }
 
-let stores: SessionStores | undefined
+let stores: DeviceStores | undefined
 let texts: Partial<Record<SessionKey, string>> = {}
 let role: number | undefined
 let pending: Promise<void> = Promise.resolve()
@@ -43,6 +36,16 @@ function persist(work: () => Promise<unknown>): Promise<void> {
   return next
 }
 
+/**
+ * Stands in for device storage that failed to load: the session then lives in memory for this
+ * run, and every write reports that it was not saved.
+ */
+function unsavedStore(failure: unknown): KeyValueStore {
+  const refuse = () =>
+    Promise.reject(new Error('Device storage is unavailable in this run', { cause: failure }))
+  return { load: async () => ({}), set: refuse, remove: refuse }
+}
+
 function parseRole(value: string | undefined): number | undefined {
   if (value === undefined || value === '') return undefined
   const parsed = Number(value)
@@ -52,18 +55,27 @@ function parseRole(value: string | undefined): number | undefined {
 /**
  * The session kept on the device. Reads are synchronous from what `load` brought into memory;
  * each write changes memory at once and reaches the device stores in order. "pwd" and "userinfo"
- * go to the protected store, the rest to the preferences.
+ * go to the protected store, the rest to the preferences. When the device's storage cannot be
+ * loaded, the session starts empty and lasts for this run only; writes then reject.
  */
 export const SessionStore = {
-  async load(from: SessionStores = { preferences, protected: protectedStore() }): Promise<void> {
-    stores = from
-    const [plain, secret] = await Promise.all([from.preferences.load(), from.protected.load()])
+  async load(): Promise<void> {
+    const from = deviceStores()
     texts = {}
-    for (const key of SESSION_KEYS) {
-      const value = PROTECTED_KEYS.has(key) ? secret[key] : plain[key]
-      if (value !== undefined) texts[key] = value
+    role = undefined
+    try {
+      const [plain, secret] = await Promise.all([from.preferences.load(), from.protected.load()])
+      for (const key of SESSION_KEYS) {
+        const value = PROTECTED_KEYS.has(key) ? secret[key] : plain[key]
+        if (value !== undefined) texts[key] = value
+      }
+      role = parseRole(plain[ROLE])
+      stores = from
+    } catch (failure) {
+      // Private mode, a refused or broken IndexedDB, a failing plugin: the app still starts.
+      const unsaved = unsavedStore(failure)
+      stores = { preferences: unsaved, protected: unsaved }
     }
-    role = parseRole(plain[ROLE])
   },
 
   /** The stored text, or "" when nothing is stored. */

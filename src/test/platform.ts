@@ -1,31 +1,44 @@
 import { SessionStore } from '@/core/session'
-import { createMemoryStore } from '@/platform/storage/memory'
+import { setClipboard } from '@/platform/clipboard'
+import { createFakeClipboard } from '@/platform/clipboard/fake'
+import { setSheetPresenter } from '@/platform/sheet'
+import { createFakeSheets } from '@/platform/sheet/fake'
+import { setDeviceStores } from '@/platform/storage'
+import { createFakeStore } from '@/platform/storage/fake'
 import { setWeChat } from '@/platform/wechat'
 import { createFakeWeChat } from '@/platform/wechat/fake'
 
 export interface FakePlatform {
-  preferences: ReturnType<typeof createMemoryStore>
-  protected: ReturnType<typeof createMemoryStore>
+  preferences: ReturnType<typeof createFakeStore>
+  protected: ReturnType<typeof createFakeStore>
   wechat: ReturnType<typeof createFakeWeChat>
+  clipboard: ReturnType<typeof createFakeClipboard>
+  sheets: ReturnType<typeof createFakeSheets>
 }
 
 let current: FakePlatform | undefined
 
-/** Fresh fakes for the device stores and WeChat, with the session loaded from them. */
+/** Fresh fakes for the device stores, WeChat, the clipboard and the sheets, session loaded. */
 export async function installFakePlatform(
   options: {
     preferences?: Record<string, string>
     protected?: Record<string, string>
     wechat?: Parameters<typeof createFakeWeChat>[0]
+    clipboard?: Parameters<typeof createFakeClipboard>[0]
   } = {},
 ): Promise<FakePlatform> {
   current = {
-    preferences: createMemoryStore(options.preferences),
-    protected: createMemoryStore(options.protected),
+    preferences: createFakeStore(options.preferences),
+    protected: createFakeStore(options.protected),
     wechat: createFakeWeChat(options.wechat),
+    clipboard: createFakeClipboard(options.clipboard),
+    sheets: createFakeSheets(),
   }
+  setDeviceStores(current)
   setWeChat(current.wechat)
-  await SessionStore.load(current)
+  setClipboard(current.clipboard)
+  setSheetPresenter(current.sheets.present)
+  await SessionStore.load()
   return current
 }
 

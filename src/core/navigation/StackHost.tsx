@@ -15,6 +15,9 @@ function useSystemBack(stack: ScreenStack): void {
     let guarded = false
     let dropping = false
     const sync = () => {
+      // An entry pushed while the guard is being dropped waits for that drop to land: a
+      // pushState in between would leave the pending back to step out of the app.
+      if (dropping) return
       const closable = stack.open().length > 1
       if (closable && !guarded) {
         history.pushState(GUARD_STATE, '')
@@ -28,6 +31,7 @@ function useSystemBack(stack: ScreenStack): void {
     const onPopState = () => {
       if (dropping) {
         dropping = false
+        sync()
         return
       }
       guarded = false

@@ -1,12 +1,8 @@
 import type { KeyValueStore } from './types'
 
-/** A store that lasts as long as the page: the fallback for secrets, and the tests' fake. */
-export function createMemoryStore(initial: Record<string, string> = {}): KeyValueStore & {
-  values: Map<string, string>
-} {
-  const values = new Map(Object.entries(initial))
+/** A store that lasts as long as the page. */
+export function createMemoryStore(values = new Map<string, string>()): KeyValueStore {
   return {
-    values,
     load: async () => Object.fromEntries(values),
     set: async (key, value) => {
       values.set(key, value)

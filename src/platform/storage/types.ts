@@ -4,3 +4,9 @@ export interface KeyValueStore {
   set(key: string, value: string): Promise<void>
   remove(key: string): Promise<void>
 }
+
+/** Where the session lives: plain preferences, and a protected store for its secrets. */
+export interface DeviceStores {
+  preferences: KeyValueStore
+  protected: KeyValueStore
+}

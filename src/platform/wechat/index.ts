@@ -1,7 +1,8 @@
 import { demoPlatform } from '@/core/config'
 import { createDemoWeChat } from './demo'
-import { createBrowserWeChat, createNativeWeChat, nativeWeChatAvailable } from './native'
+import { createNativeWeChat, nativeWeChatAvailable } from './native'
 import type { WeChat } from './types'
+import { createBrowserWeChat } from './web'
 
 export * from './types'
 
@@ -12,13 +13,13 @@ function choose(): WeChat {
 
 let current: WeChat | undefined
 
-/** The WeChat SDK of this platform. */
+/** The WeChat SDK of this platform, chosen at first use. */
 export function wechat(): WeChat {
   current ??= choose()
   return current
 }
 
-/** Puts another implementation in place (tests, a switched platform). */
+/** Puts another implementation in place (tests). */
 export function setWeChat(implementation: WeChat): void {
   current = implementation
 }

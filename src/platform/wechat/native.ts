@@ -36,13 +36,3 @@ export function createNativeWeChat(): WeChat {
     onAuthResponse: responses.subscribe,
   }
 }
-
-/** A phone browser has no WeChat SDK: WeChat counts as not installed. */
-export function createBrowserWeChat(): WeChat {
-  return {
-    register: async () => false,
-    isInstalled: async () => false,
-    sendAuth: async () => false,
-    onAuthResponse: () => () => undefined,
-  }
-}

@@ -1,4 +1,3 @@
-import { createMemoryStore } from './memory'
 import type { KeyValueStore } from './types'
 
 // Secrets are encrypted with AES-GCM under a key that never leaves WebCrypto: it is created
@@ -54,11 +53,12 @@ async function sessionKey(db: IDBDatabase): Promise<CryptoKey> {
 const encoder = new TextEncoder()
 const decoder = new TextDecoder()
 
-function webCryptoAvailable(): boolean {
+export function webCryptoAvailable(): boolean {
   return typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && !!crypto.subtle
 }
 
-export function createProtectedStore(): KeyValueStore {
+/** The protected store: each value sealed with AES-GCM, in IndexedDB. */
+export function createSealedStore(): KeyValueStore {
   let ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | undefined
   const open = () => {
     ready ??= openDb().then(async (db) => ({ db, key: await sessionKey(db) }))
@@ -100,12 +100,4 @@ export function createProtectedStore(): KeyValueStore {
       await transact(db, VALUES, 'readwrite', (s) => s.delete(name))
     },
   }
-}
-
-/**
- * Without WebCrypto (a page served over plain http from another host) secrets stay in memory
- * for this run only: never in clear on the device.
- */
-export function protectedStore(): KeyValueStore {
-  return webCryptoAvailable() ? createProtectedStore() : createMemoryStore()
 }

@@ -1,7 +1,10 @@
 import { Preferences } from '@capacitor/preferences'
 import type { KeyValueStore } from './types'
 
-/** The device's key-value preferences (localStorage in the browser). */
+/**
+ * The device's key-value preferences. The plugin serves the browser too: there its own web
+ * layer keeps the values in localStorage.
+ */
 export const preferences: KeyValueStore = {
   async load() {
     const { keys } = await Preferences.keys()

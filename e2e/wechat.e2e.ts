@@ -1,0 +1,56 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { bottomBar, expectToast, loginForm, settle, systemBack } from './support/app'
+import { launchBrowser, phoneContext, screenshot } from './support/browser'
+
+let browser: Browser
+let context: BrowserContext
+let page: Page
+let pageErrors: string[]
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+
+afterAll(async () => {
+  await browser?.close()
+})
+
+beforeEach(async () => {
+  context = await phoneContext(browser)
+  context.setDefaultTimeout(settle.timeout)
+  page = await context.newPage()
+  pageErrors = []
+  page.on('pageerror', (error) => pageErrors.push(String(error)))
+  await page.goto('/')
+})
+
+afterEach(async () => {
+  await context.close()
+  expect(pageErrors, 'uncaught errors in the page').toEqual([])
+})
+
+describe('demo WeChat sheet', () => {
+  it('closes on the system back as a cancelled authorisation, then signs in once allowed', async () => {
+    const sheet = page.getByRole('dialog', { name: '微信授权（演示）' })
+    await page.getByAltText('微信登录').click()
+    await sheet.waitFor()
+    await sheet.getByText('Pacelane 申请获得你的公开信息（昵称、头像）').waitFor()
+    for (const answer of ['允许', '拒绝', '取消']) {
+      await sheet.getByRole('button', { name: answer, exact: true }).waitFor()
+    }
+
+    await systemBack(page)
+    await sheet.waitFor({ state: 'detached' })
+    await expectToast(page, '微信授权失败')
+    expect(await loginForm(page).phone.isVisible()).toBe(true)
+    expect(await bottomBar(page).isVisible()).toBe(false)
+    await screenshot(page, 'wechat-sheet-back')
+
+    await page.getByAltText('微信登录').click()
+    await sheet.getByRole('button', { name: '允许', exact: true }).click()
+    await expectToast(page, '登录成功')
+    await bottomBar(page).waitFor()
+    await sheet.waitFor({ state: 'detached' })
+  })
+})

@@ -1,6 +1,0 @@
-import { Clipboard } from '@capacitor/clipboard'
-
-/** Puts a text on the system clipboard. */
-export function copyText(text: string): Promise<void> {
-  return Clipboard.write({ string: text })
-}

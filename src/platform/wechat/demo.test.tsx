@@ -1,0 +1,38 @@
+import { render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { describe, expect, it } from 'vitest'
+import { fakePlatform } from '@/test/platform'
+import { createDemoWeChat } from './demo'
+import type { WeChatAuthResponse } from './types'
+
+async function requestAuth() {
+  const wechat = createDemoWeChat()
+  const responses: WeChatAuthResponse[] = []
+  wechat.onAuthResponse((response) => responses.push(response))
+  expect(await wechat.sendAuth({ scope: 'snsapi_userinfo', state: 's-1' })).toBe(true)
+  const sheet = fakePlatform().sheets.presented[0]!
+  render(sheet.element)
+  return { sheet, responses }
+}
+
+describe('demo WeChat', () => {
+  it.each([
+    ['允许', { errCode: 0, code: expect.stringMatching(/^demo-\d+$/), state: 's-1' }],
+    ['拒绝', { errCode: -4, state: 's-1' }],
+    ['取消', { errCode: -2, state: 's-1' }],
+  ])('answers %s with the request state', async (button, response) => {
+    const { responses } = await requestAuth()
+    const dialog = screen.getByRole('dialog', { name: '微信授权（演示）' })
+    expect(dialog).toHaveAccessibleDescription('Pacelane 申请获得你的公开信息（昵称、头像）')
+    await userEvent.click(screen.getByRole('button', { name: button }))
+    // The card leaves with the answer, so the sheet cannot be answered twice.
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument()
+    await expect.poll(() => responses).toEqual([response])
+  })
+
+  it('reports a sheet closed without an answer as a cancel', async () => {
+    const { sheet, responses } = await requestAuth()
+    sheet.dismiss()
+    await expect.poll(() => responses).toEqual([{ errCode: -2, state: 's-1' }])
+  })
+})
