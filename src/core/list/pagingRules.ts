@@ -1,15 +1,23 @@
-// Paged lists in three pieces:
-// - pagingRules (this file): pure rules over a list's paging state, and the readers that find
-//   a page in a backend reply (`pagedReply(readPaged)`, `pagedReply(readPagedList)`, with
-//   `{ requireSuccess: true }` for a list that only takes "code" 1).
-// - usePagedList({ load, read, firstPage }): a screen's list state over these rules. `load(page)`
-//   sends the request (it is read again for every request, so it sees the current search and
-//   filters); it returns rows, setRows, firstLoading, footer, hasMore, loadMore, reload, refresh.
-// - <PagedList list={usePagedList(...)} renderRow rowKey empty />: the scrolling view with
-//   pull to refresh, the footer, the empty view and virtualised rows once the list is long.
-// The screen lays ProgressDialog (loading = list.firstLoading) over its body, calls
-// list.reload() after a search, a filter change or a return from an editor, and list.setRows
-// when it changes a row in place.
+// Paged lists, in three pieces:
+// - these rules: pure steps over a list's paging state (one page in flight, the page advances
+//   only on its reply, replies to an older reload dropped) and the readers that find the page
+//   in a reply: pagedReply(readPaged) for "msg", pagedReply(readPagedList) for "msg"."list",
+//   with { requireSuccess: true } for a list that takes only "code" 1;
+// - usePagedList({ load, read, firstPage }): the list state of one screen over these rules;
+// - <PagedList list={...} />: the scrolling view (pull to refresh, footer, empty view, long
+//   lists virtualised).
+// A screen:
+//   const list = usePagedList<Order>({
+//     load: (page) => HttpRequest.send(context, 'order/activeOrderList', { page, mobile }),
+//     read: pagedReply(readPagedList),
+//   })
+//   <ProgressDialog loading={list.firstLoading}>
+//     <PagedList list={list} renderRow={...} rowKey={(order) => order.id}
+//       empty={{ image: 'empty_icon/empty-order.png', text: '暂无订单数据' }} />
+//   </ProgressDialog>
+// and calls list.reload() after a search or a filter change (state set in the same handler is
+// what `load` sees), list.reload({ overlay: false }) to reload without covering the rows, and
+// list.setRows(...) to change a row in place.
 
 import type { ApiReply } from '../http'
 
@@ -164,19 +172,19 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** A paged record {"current_page", "last_page", "data"} whose rows are JSON maps. */
-export function readPaged<Row>(msg: unknown): ListPage<Row> | null {
+export function readPaged(msg: unknown): ListPage<unknown> | null {
   if (!isRecord(msg)) return null
   const currentPage = wholeNumber(msg.current_page)
   const lastPage = wholeNumber(msg.last_page)
   const data = msg.data
   if (currentPage === null || lastPage === null || !Array.isArray(data)) return null
   if (!data.every(isRecord)) return null
-  return { currentPage, lastPage, rows: data as Row[] }
+  return { currentPage, lastPage, rows: data }
 }
 
 /** The paged record under "list" of "msg". */
-export function readPagedList<Row>(msg: unknown): ListPage<Row> | null {
-  return isRecord(msg) ? readPaged<Row>(msg.list) : null
+export function readPagedList(msg: unknown): ListPage<unknown> | null {
+  return isRecord(msg) ? readPaged(msg.list) : null
 }
 
 export interface PagedReplyOptions {
@@ -184,10 +192,16 @@ export interface PagedReplyOptions {
   requireSuccess?: boolean
 }
 
-/** A reply reader that finds the page in "msg" with `readMsg`. */
+/**
+ * A reply reader that finds the page in "msg" with `readMsg`. The rows are the backend's maps as
+ * they came; `Row` names the keys the screen reads.
+ */
 export function pagedReply<Row>(
-  readMsg: (msg: unknown) => ListPage<Row> | null,
+  readMsg: (msg: unknown) => ListPage<unknown> | null,
   { requireSuccess = false }: PagedReplyOptions = {},
 ): ReplyReader<Row> {
-  return (reply) => (requireSuccess && reply.code !== 1 ? null : readMsg(reply.msg))
+  return (reply) => {
+    if (requireSuccess && reply.code !== 1) return null
+    return readMsg(reply.msg) as ListPage<Row> | null
+  }
 }
