@@ -1,0 +1,373 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { http, HttpResponse } from 'msw'
+import { useState } from 'react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { bucketImage, config } from '@/core/config'
+import { HttpRequest } from '@/core/http'
+import { useScreen } from '@/core/navigation/context'
+import { ProgressDialog } from '@/core/views/ProgressDialog'
+import { server } from '@/mocks/server'
+import { renderScreen } from '@/test/render'
+import { recordRequests, settle, type SentRequest } from '@/test/requests'
+import { PagedList } from './PagedList'
+import { pagedReply, readPaged } from './pagingRules'
+import { usePagedList } from './usePagedList'
+
+interface Run {
+  id: number
+  name: string
+  ticked?: boolean
+}
+
+interface ListParams {
+  page: number
+  name: string
+}
+
+const endpoint = 'x/list'
+
+/** A small list screen: a search field over the paged list of runs, each with a tick. */
+function RunList({ firstPage, rowHeight }: { firstPage?: number; rowHeight?: number }) {
+  const context = useScreen()
+  const [typed, setTyped] = useState('')
+  const [term, setTerm] = useState('')
+  const list = usePagedList<Run>({
+    load: (page) => HttpRequest.send(context, endpoint, { page, name: term }),
+    read: pagedReply(readPaged),
+    firstPage,
+  })
+  function search() {
+    setTerm(typed)
+    void list.reload()
+  }
+  function tick(id: number) {
+    list.setRows((rows) => rows.map((run) => (run.id === id ? { ...run, ticked: true } : run)))
+  }
+  return (
+    <div style={{ height: 600 }}>
+      <input aria-label="搜索" value={typed} onChange={(event) => setTyped(event.target.value)} />
+      <button type="button" onClick={search}>
+        搜索
+      </button>
+      <ProgressDialog loading={list.firstLoading}>
+        <PagedList
+          list={list}
+          renderRow={(run) => (
+            <label>
+              <input type="checkbox" checked={run.ticked ?? false} onChange={() => tick(run.id)} />
+              {run.name}
+            </label>
+          )}
+          rowKey={(run) => run.id}
+          empty={{ image: 'empty_icon/empty-active.png', text: '暂无活动数据' }}
+          rowHeight={rowHeight}
+        />
+      </ProgressDialog>
+    </div>
+  )
+}
+
+interface Backend {
+  total?: number
+  perPage?: number
+  /** A reply of its own for some requests; undefined lets the list answer. */
+  answer?: (params: ListParams) => Response | undefined | Promise<Response | undefined>
+}
+
+/** Runs named after the search term, `perPage` a page, "current_page" sent as a text. */
+function serveRuns({ total = 25, perPage = 10, answer }: Backend = {}) {
+  server.use(
+    http.post(config.apiBase + endpoint, async ({ request }) => {
+      const params = (await request.json()) as ListParams
+      const special = await answer?.(params)
+      if (special) return special
+      const page = Math.max(params.page, 1)
+      const first = (page - 1) * perPage + 1
+      const last = Math.min(page * perPage, total)
+      const data = []
+      for (let id = first; id <= last; id++)
+        data.push({ id, name: `${params.name || '晨跑'} ${id}` })
+      return HttpResponse.json({
+        code: 1,
+        msg: {
+          current_page: String(page),
+          last_page: Math.max(Math.ceil(total / perPage), 1),
+          data,
+        },
+      })
+    }),
+  )
+}
+
+const pagesOf = (sent: SentRequest[]) => sent.map((request) => (request.params as ListParams).page)
+
+/** A reply held back until the test lets it go. */
+function heldReply() {
+  let release: () => void = () => {}
+  const released = new Promise<void>((resolve) => (release = resolve))
+  return { released, release }
+}
+
+const scroller = () => screen.getByTestId('paged-list')
+
+/** Puts the list's scroll offset at its very end and lets it see the scroll. */
+function scrollToEnd(height = 2000) {
+  const element = scroller()
+  Object.defineProperty(element, 'scrollHeight', { configurable: true, value: height })
+  Object.defineProperty(element, 'clientHeight', { configurable: true, value: 600 })
+  Object.defineProperty(element, 'scrollTop', { configurable: true, value: height - 600 })
+  fireEvent.scroll(element)
+}
+
+const overlay = () => screen.queryByRole('progressbar', { name: '加载中' })
+
+describe('a paged list screen', () => {
+  beforeEach(layOutPullGesture)
+  it('shows the first page under the overlay until its reply, then pages on at the end', async () => {
+    const held = heldReply()
+    serveRuns({ answer: async ({ page }) => (page === 1 ? void (await held.released) : undefined) })
+    const sent = recordRequests()
+    renderScreen(<RunList />)
+    await waitFor(() => expect(sent).toHaveLength(1))
+    expect(overlay()).toBeInTheDocument()
+    held.release()
+
+    expect(await screen.findByText('晨跑 10')).toBeInTheDocument()
+    expect(overlay()).not.toBeInTheDocument()
+    expect(screen.getByText('正在努力加载中')).toBeInTheDocument()
+
+    scrollToEnd()
+    expect(await screen.findByText('晨跑 20')).toBeInTheDocument()
+    expect(screen.getByText('晨跑 1')).toBeInTheDocument()
+    expect(screen.getByText('正在努力加载中')).toBeInTheDocument()
+
+    scrollToEnd()
+    expect(await screen.findByText('暂无更多数据~')).toBeInTheDocument()
+    expect(screen.getByText('晨跑 25')).toBeInTheDocument()
+    expect(screen.queryByText('正在努力加载中')).not.toBeInTheDocument()
+
+    scrollToEnd()
+    await settle()
+    expect(sent.map((request) => request.params)).toEqual([
+      { page: 1, name: '' },
+      { page: 2, name: '' },
+      { page: 3, name: '' },
+    ])
+  })
+
+  it('sends the first load once, from the page it is given', async () => {
+    serveRuns()
+    const sent = recordRequests()
+    renderScreen(<RunList firstPage={0} />)
+    expect(await screen.findByText('晨跑 1')).toBeInTheDocument()
+    await settle()
+    expect(pagesOf(sent)).toEqual([0])
+  })
+
+  it('asks one page at a time and asks a failed page again on the next scroll', async () => {
+    let attempts = 0
+    serveRuns({
+      answer: ({ page }) => (page === 2 && ++attempts === 1 ? HttpResponse.error() : undefined),
+    })
+    const sent = recordRequests()
+    renderScreen(<RunList />)
+    await screen.findByText('晨跑 10')
+
+    scrollToEnd()
+    scrollToEnd()
+    await settle()
+    expect(pagesOf(sent)).toEqual([1, 2])
+    expect(screen.queryByText('晨跑 11')).not.toBeInTheDocument()
+    expect(screen.getByText('晨跑 10')).toBeInTheDocument()
+
+    scrollToEnd()
+    expect(await screen.findByText('晨跑 11')).toBeInTheDocument()
+    expect(pagesOf(sent)).toEqual([1, 2, 2])
+    expect(screen.getAllByText('晨跑 1')).toHaveLength(1)
+  })
+
+  it('keeps a row changed in place when the next page is appended', async () => {
+    serveRuns()
+    renderScreen(<RunList />)
+    await userEvent.click(await screen.findByRole('checkbox', { name: '晨跑 3' }))
+    scrollToEnd()
+    await screen.findByText('晨跑 11')
+    expect(screen.getByRole('checkbox', { name: '晨跑 3' })).toBeChecked()
+    expect(screen.getByRole('checkbox', { name: '晨跑 4' })).not.toBeChecked()
+  })
+
+  it('shows neither footer nor more pages when everything fits on one', async () => {
+    serveRuns({ total: 5 })
+    const sent = recordRequests()
+    renderScreen(<RunList />)
+    await screen.findByText('晨跑 5')
+    expect(screen.queryByText('正在努力加载中')).not.toBeInTheDocument()
+    expect(screen.queryByText('暂无更多数据~')).not.toBeInTheDocument()
+    scrollToEnd()
+    await settle()
+    expect(pagesOf(sent)).toEqual([1])
+  })
+
+  it('shows the empty view with its picture and text', async () => {
+    serveRuns({ total: 0 })
+    const { container } = renderScreen(<RunList />)
+    expect(await screen.findByText('暂无活动数据')).toBeInTheDocument()
+    expect(container.querySelector('img[width="150"]')).toHaveAttribute(
+      'src',
+      bucketImage('empty_icon/empty-active.png'),
+    )
+    expect(screen.queryByText('暂无更多数据~')).not.toBeInTheDocument()
+  })
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 0, msg: '参数错误' })],
+    ['a network failure', () => HttpResponse.error()],
+  ])(
+    'keeps the overlay after %s on the first load, until a search answers',
+    async (_case, reply) => {
+      serveRuns({ answer: ({ name }) => (name === '' ? reply() : undefined) })
+      renderScreen(<RunList />)
+      await settle()
+      expect(overlay()).toBeInTheDocument()
+
+      const user = userEvent.setup()
+      await user.type(screen.getByLabelText('搜索'), '夜跑')
+      await user.click(screen.getByRole('button', { name: '搜索' }))
+      expect(await screen.findByText('夜跑 1')).toBeInTheDocument()
+      expect(overlay()).not.toBeInTheDocument()
+    },
+  )
+
+  it('sends a search with its new term and drops the reply to the search before it', async () => {
+    const held = heldReply()
+    serveRuns({
+      answer: async ({ name }) => (name === '夜跑' ? void (await held.released) : undefined),
+    })
+    const sent = recordRequests()
+    renderScreen(<RunList />)
+    await screen.findByText('晨跑 1')
+    scrollToEnd()
+    await screen.findByText('晨跑 11')
+
+    const user = userEvent.setup()
+    const field = screen.getByLabelText('搜索')
+    await user.type(field, '夜跑')
+    await user.click(screen.getByRole('button', { name: '搜索' }))
+    await user.clear(field)
+    await user.type(field, '越野')
+    await user.click(screen.getByRole('button', { name: '搜索' }))
+    expect(await screen.findByText('越野 1')).toBeInTheDocument()
+
+    held.release()
+    await settle()
+    expect(screen.queryByText('夜跑 1')).not.toBeInTheDocument()
+    // Page 1 of the new search replaced the two pages of the old one.
+    expect(screen.queryByText('越野 11')).not.toBeInTheDocument()
+    expect(screen.queryByText('晨跑 1')).not.toBeInTheDocument()
+    expect(sent.map((request) => request.params)).toEqual([
+      { page: 1, name: '' },
+      { page: 2, name: '' },
+      { page: 1, name: '夜跑' },
+      { page: 1, name: '越野' },
+    ])
+
+    scrollToEnd()
+    expect(await screen.findByText('越野 11')).toBeInTheDocument()
+    expect(sent.at(-1)?.params).toEqual({ page: 2, name: '越野' })
+  })
+
+  it('reloads page 1 a second after a pull, ending the pull before the reply', async () => {
+    const held = heldReply()
+    let reloads = 0
+    serveRuns({
+      answer: async ({ page }) =>
+        page === 1 && ++reloads === 2 ? void (await held.released) : undefined,
+    })
+    const sent = recordRequests()
+    renderScreen(<RunList />)
+    await screen.findByText('晨跑 1')
+    scrollToEnd()
+    await screen.findByText('晨跑 11')
+
+    Object.defineProperty(scroller(), 'scrollTop', { configurable: true, value: 0 })
+    pull(screen.getByText('晨跑 1'))
+    const pulledAt = Date.now()
+    await settle(900)
+    expect(pagesOf(sent)).toEqual([1, 2])
+
+    await waitFor(() => expect(pagesOf(sent)).toEqual([1, 2, 1]), { timeout: 1000 })
+    expect(Date.now() - pulledAt).toBeGreaterThanOrEqual(1000)
+    expect(await screen.findByText('刷新成功')).toBeInTheDocument()
+    expect(overlay()).toBeInTheDocument()
+
+    held.release()
+    await waitFor(() => expect(overlay()).not.toBeInTheDocument())
+    expect(screen.getByText('晨跑 10')).toBeInTheDocument()
+    expect(screen.queryByText('晨跑 11')).not.toBeInTheDocument()
+  })
+
+  it('pulls to reload from the empty view too', async () => {
+    serveRuns({ total: 0 })
+    const sent = recordRequests()
+    renderScreen(<RunList />)
+    pull(await screen.findByText('暂无活动数据'))
+    await waitFor(() => expect(pagesOf(sent)).toEqual([1, 1]), { timeout: 1500 })
+  })
+
+  it('draws only the rows near the viewport of a long list, and the others as it scrolls', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600)
+    serveRuns({ total: 150, perPage: 150 })
+    renderScreen(<RunList rowHeight={50} />)
+    expect(await screen.findByText('晨跑 1')).toBeInTheDocument()
+    const drawn = screen.getAllByText(/^晨跑/)
+    expect(drawn.length).toBeLessThan(40)
+    expect(screen.queryByText('晨跑 150')).not.toBeInTheDocument()
+
+    const element = scroller()
+    Object.defineProperty(element, 'scrollTop', { configurable: true, value: 150 * 50 - 600 })
+    fireEvent.scroll(element)
+    expect(await screen.findByText('晨跑 150')).toBeInTheDocument()
+    expect(screen.queryByText('晨跑 1')).not.toBeInTheDocument()
+  })
+})
+
+/**
+ * What the kit's pull gesture needs of a layout that jsdom lacks: its px tester (a 10-px box
+ * that tells it how CSS pixels scale) and, since under Vitest the global object stands in for
+ * jsdom's window without being an instance of Window, a window at the top of the scroll
+ * parents it walks up.
+ */
+function layOutPullGesture() {
+  const measure = HTMLElement.prototype.getBoundingClientRect
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return this.classList.contains('adm-px-tester') ? new DOMRect(0, 0, 10, 10) : measure.call(this)
+  })
+  const ownCheck = Function.prototype[Symbol.hasInstance]
+  Object.defineProperty(Window, Symbol.hasInstance, {
+    configurable: true,
+    value: (value: unknown) => value === window || ownCheck.call(Window, value),
+  })
+  return () => void Reflect.deleteProperty(Window, Symbol.hasInstance)
+}
+
+/** A finger dragging the list down well past the refresh threshold and letting go. */
+function pull(target: Element) {
+  const at = (clientY: number) => {
+    const touch = { identifier: 1, clientX: 100, clientY, target }
+    return { touches: [touch], targetTouches: [touch], changedTouches: [touch] }
+  }
+  act(() => {
+    fireEvent.touchStart(target, at(100))
+    for (const y of [120, 160, 220, 300]) fireEvent.touchMove(target, at(y))
+  })
+  act(() => {
+    fireEvent.touchEnd(target, {
+      touches: [],
+      targetTouches: [],
+      changedTouches: at(300).changedTouches,
+    })
+  })
+}

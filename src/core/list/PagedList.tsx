@@ -1,0 +1,160 @@
+import { useVirtualizer } from '@tanstack/react-virtual'
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh'
+import { useRef, type Key, type ReactNode, type RefObject, type UIEvent } from 'react'
+import { bucketImage } from '../config'
+import { BottomLoading } from '../views/BottomLoading'
+import { NetImageShow } from '../views/NetImageShow'
+import styles from './PagedList.module.css'
+import type { PagedListHandle } from './usePagedList'
+
+export interface EmptyView {
+  /** A picture key under the image bucket, such as "empty_icon/empty-order.png". */
+  image: string
+  text: string
+}
+
+interface RowsProps<Row> {
+  rows: Row[]
+  renderRow: (row: Row, index: number) => ReactNode
+  rowKey: (row: Row, index: number) => Key
+}
+
+export interface PagedListProps<Row> extends Omit<RowsProps<Row>, 'rows'> {
+  list: PagedListHandle<Row>
+  empty: EmptyView
+  /** Default true. */
+  pullToRefresh?: boolean
+  /** A fixed row height; rows are then not measured. */
+  rowHeight?: number
+  /** The first guess at a row's height before it is measured. */
+  estimateRowHeight?: number
+  /** Longer lists draw only the rows near the viewport. */
+  virtualizeAbove?: number
+  paddingTop?: number
+  paddingBottom?: number
+}
+
+const DEFAULT_ROW_ESTIMATE = 80
+const DEFAULT_VIRTUALIZE_ABOVE = 100
+// Scroll offsets can be fractional on dense screens and never quite reach the maximum.
+const END_SLACK_PX = 1
+
+function atEnd(element: HTMLElement): boolean {
+  return element.scrollTop + element.clientHeight >= element.scrollHeight - END_SLACK_PX
+}
+
+/**
+ * A paged list that fills its parent and scrolls: rows, then the paging footer; the empty view
+ * while there are no rows. Reaching the end asks for the next page, a pull reloads.
+ */
+export function PagedList<Row>({
+  list,
+  renderRow,
+  rowKey,
+  empty,
+  pullToRefresh = true,
+  rowHeight,
+  estimateRowHeight = DEFAULT_ROW_ESTIMATE,
+  virtualizeAbove = DEFAULT_VIRTUALIZE_ABOVE,
+  paddingTop = 0,
+  paddingBottom = 0,
+}: PagedListProps<Row>) {
+  const scroller = useRef<HTMLDivElement>(null)
+  const { rows, footer, loadMore } = list
+
+  function onScroll(event: UIEvent<HTMLDivElement>) {
+    if (atEnd(event.currentTarget)) void loadMore()
+  }
+
+  const rowProps = { rows, renderRow, rowKey }
+  const content =
+    rows.length === 0 ? (
+      <div className={styles.empty}>
+        <NetImageShow url={bucketImage(empty.image)} width={150} />
+        <p className={styles.emptyText}>{empty.text}</p>
+      </div>
+    ) : (
+      <div className={styles.content} style={{ paddingTop, paddingBottom }}>
+        {rows.length > virtualizeAbove ? (
+          <VirtualRows
+            {...rowProps}
+            scroller={scroller}
+            rowHeight={rowHeight}
+            estimateRowHeight={rowHeight ?? estimateRowHeight}
+            offset={paddingTop}
+          />
+        ) : (
+          <PlainRows {...rowProps} />
+        )}
+        {footer !== 'none' && <BottomLoading loading={footer === 'loading'} />}
+      </div>
+    )
+
+  return (
+    <div ref={scroller} className={styles.scroller} onScroll={onScroll} data-testid="paged-list">
+      {pullToRefresh ? <PullToRefresh onRefresh={list.refresh}>{content}</PullToRefresh> : content}
+    </div>
+  )
+}
+
+function PlainRows<Row>({ rows, renderRow, rowKey }: RowsProps<Row>) {
+  return (
+    <div>
+      {rows.map((row, index) => (
+        <div key={rowKey(row, index)}>{renderRow(row, index)}</div>
+      ))}
+    </div>
+  )
+}
+
+interface VirtualRowsProps<Row> extends RowsProps<Row> {
+  scroller: RefObject<HTMLDivElement | null>
+  rowHeight: number | undefined
+  estimateRowHeight: number
+  /** How far below the scroller's top the first row starts. */
+  offset: number
+}
+
+function VirtualRows<Row>({
+  rows,
+  renderRow,
+  rowKey,
+  scroller,
+  rowHeight,
+  estimateRowHeight,
+  offset,
+}: VirtualRowsProps<Row>) {
+  // The app is not built with the React Compiler, and the virtualiser's functions are only
+  // called in this component's own render.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimateRowHeight,
+    getItemKey: (index) => {
+      const row = rows[index]
+      return row === undefined ? index : rowKey(row, index)
+    },
+    scrollMargin: offset,
+    overscan: 5,
+  })
+  return (
+    <div className={styles.virtualRows} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => {
+        const row = rows[item.index]
+        if (row === undefined) return null
+        return (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={rowHeight === undefined ? virtualizer.measureElement : undefined}
+            className={styles.virtualRow}
+            style={{ height: rowHeight, transform: `translateY(${item.start - offset}px)` }}
+          >
+            {renderRow(row, item.index)}
+          </div>
+        )
+      })}
+    </div>
+  )
+}

@@ -1,0 +1,207 @@
+// Paged lists, in three pieces:
+// - these rules: pure steps over a list's paging state (one page in flight, the page advances
+//   only on its reply, replies to an older reload dropped) and the readers that find the page
+//   in a reply: pagedReply(readPaged) for "msg", pagedReply(readPagedList) for "msg"."list",
+//   with { requireSuccess: true } for a list that takes only "code" 1;
+// - usePagedList({ load, read, firstPage }): the list state of one screen over these rules;
+// - <PagedList list={...} />: the scrolling view (pull to refresh, footer, empty view, long
+//   lists virtualised).
+// A screen:
+//   const list = usePagedList<Order>({
+//     load: (page) => HttpRequest.send(context, 'order/activeOrderList', { page, mobile }),
+//     read: pagedReply(readPagedList),
+//   })
+//   <ProgressDialog loading={list.firstLoading}>
+//     <PagedList list={list} renderRow={...} rowKey={(order) => order.id}
+//       empty={{ image: 'empty_icon/empty-order.png', text: '暂无订单数据' }} />
+//   </ProgressDialog>
+// and calls list.reload() after a search or a filter change (state set in the same handler is
+// what `load` sees), list.reload({ overlay: false }) to reload without covering the rows, and
+// list.setRows(...) to change a row in place.
+
+import type { ApiReply } from '../http'
+
+/** One page as a reply delivers it. */
+export interface ListPage<Row> {
+  currentPage: number
+  lastPage: number
+  rows: Row[]
+}
+
+/** Finds the page in a backend reply; null when the reply carries none. */
+export type ReplyReader<Row> = (reply: ApiReply) => ListPage<Row> | null
+
+/** A page asked of the backend: a reload replaces the rows with its reply, a next page appends. */
+export interface PageRequest {
+  page: number
+  generation: number
+  replace: boolean
+}
+
+export interface PagingState<Row> {
+  rows: Row[]
+  /** The last page whose reply arrived; 0 before any. */
+  page: number
+  lastPage: number
+  /** Raised by every reload: replies to an older one are dropped. */
+  generation: number
+  inFlight?: PageRequest
+  /** A good reply has arrived since the list started or last started over. */
+  loaded: boolean
+  /** The page of a reload whose reply has not arrived yet: the next page asked is this one. */
+  reloadPage?: number
+}
+
+export type Footer = 'loading' | 'end' | 'none'
+
+/** The next state, and the request to send when the step asks for one. */
+export interface PagingStep<Row> {
+  state: PagingState<Row>
+  request?: PageRequest
+}
+
+export function initialPaging<Row>(): PagingState<Row> {
+  return { rows: [], page: 0, lastPage: 1, generation: 0, loaded: false }
+}
+
+export interface ReloadOptions {
+  /**
+   * Cover the list again until the reply, as a first load does (a search, a filter, a pull).
+   * False keeps the rows in view (a return from an editor). Default true.
+   */
+  overlay?: boolean
+}
+
+/** Starts over from `page`: a new generation, whatever is in flight. */
+export function askReload<Row>(
+  state: PagingState<Row>,
+  page: number,
+  { overlay = true }: ReloadOptions = {},
+): PagingStep<Row> {
+  const generation = state.generation + 1
+  const request: PageRequest = { page, generation, replace: true }
+  return {
+    state: {
+      ...state,
+      generation,
+      inFlight: request,
+      reloadPage: page,
+      loaded: overlay ? false : state.loaded,
+    },
+    request,
+  }
+}
+
+/**
+ * The page after the last one that arrived, while there is one and nothing is in flight. After
+ * a reload that failed, its page is asked again: the rows on show belong to an older generation,
+ * and appending to them would mix two searches.
+ */
+export function askNextPage<Row>(state: PagingState<Row>): PagingStep<Row> {
+  if (state.inFlight) return { state }
+  let request: PageRequest
+  if (state.reloadPage !== undefined) {
+    request = { page: state.reloadPage, generation: state.generation, replace: true }
+  } else if (hasMorePages(state)) {
+    request = { page: state.page + 1, generation: state.generation, replace: false }
+  } else {
+    return { state }
+  }
+  return { state: { ...state, inFlight: request }, request }
+}
+
+/** The request is the one the list is waiting for. */
+export function isInFlight(state: PagingState<unknown>, request: PageRequest): boolean {
+  const inFlight = state.inFlight
+  return (
+    inFlight !== undefined &&
+    inFlight.generation === request.generation &&
+    inFlight.page === request.page &&
+    inFlight.replace === request.replace
+  )
+}
+
+/**
+ * Applies the reply to `request`. A reply to anything but the request in flight is dropped; a
+ * reply without a page only ends the request, so that page can be asked again.
+ */
+export function receivePage<Row>(
+  state: PagingState<Row>,
+  request: PageRequest,
+  page: ListPage<Row> | null,
+): PagingState<Row> {
+  if (!isInFlight(state, request)) return state
+  const { inFlight: _done, ...rest } = state
+  if (!page) return rest
+  return {
+    ...rest,
+    rows: request.replace ? page.rows : [...state.rows, ...page.rows],
+    page: page.currentPage,
+    lastPage: page.lastPage,
+    loaded: true,
+    reloadPage: undefined,
+  }
+}
+
+export function editRows<Row>(
+  state: PagingState<Row>,
+  edit: Row[] | ((rows: Row[]) => Row[]),
+): PagingState<Row> {
+  return { ...state, rows: typeof edit === 'function' ? edit(state.rows) : edit }
+}
+
+export function hasMorePages(state: PagingState<unknown>): boolean {
+  return state.page < state.lastPage
+}
+
+export function footerOf(state: PagingState<unknown>): Footer {
+  if (hasMorePages(state)) return 'loading'
+  return state.page > 1 ? 'end' : 'none'
+}
+
+// Readers. The backend may send page numbers as texts ("2").
+
+function wholeNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value)
+  return null
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** A paged record {"current_page", "last_page", "data"} whose rows are JSON maps. */
+export function readPaged(msg: unknown): ListPage<unknown> | null {
+  if (!isRecord(msg)) return null
+  const currentPage = wholeNumber(msg.current_page)
+  const lastPage = wholeNumber(msg.last_page)
+  const data = msg.data
+  if (currentPage === null || lastPage === null || !Array.isArray(data)) return null
+  if (!data.every(isRecord)) return null
+  return { currentPage, lastPage, rows: data }
+}
+
+/** The paged record under "list" of "msg". */
+export function readPagedList(msg: unknown): ListPage<unknown> | null {
+  return isRecord(msg) ? readPaged(msg.list) : null
+}
+
+export interface PagedReplyOptions {
+  /** Only a reply whose "code" is 1 carries a page; by default the code is not looked at. */
+  requireSuccess?: boolean
+}
+
+/**
+ * A reply reader that finds the page in "msg" with `readMsg`. The rows are the backend's maps as
+ * they came; `Row` names the keys the screen reads.
+ */
+export function pagedReply<Row>(
+  readMsg: (msg: unknown) => ListPage<unknown> | null,
+  { requireSuccess = false }: PagedReplyOptions = {},
+): ReplyReader<Row> {
+  return (reply) => {
+    if (requireSuccess && reply.code !== 1) return null
+    return readMsg(reply.msg) as ListPage<Row> | null
+  }
+}

@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react'
+import type { ApiReply } from '../http'
+import { useOnce } from '../load/useOnce'
+import {
+  askNextPage,
+  askReload,
+  editRows,
+  footerOf,
+  hasMorePages,
+  initialPaging,
+  isInFlight,
+  receivePage,
+  type Footer,
+  type PageRequest,
+  type PagingState,
+  type PagingStep,
+  type ReloadOptions,
+  type ReplyReader,
+} from './pagingRules'
+
+export interface PagedListOptions<Row> {
+  /** Sends the request for one page; the latest render's function is the one used. */
+  load: (page: number) => Promise<ApiReply>
+  read: ReplyReader<Row>
+  /** The page the first load asks for; reloads ask for page 1. */
+  firstPage?: number
+}
+
+export interface PagedListHandle<Row> {
+  rows: Row[]
+  /** For changes made in place (a tick, a review's outcome); paging is not affected. */
+  setRows: Dispatch<SetStateAction<Row[]>>
+  /** Until a good reply to the first load, or to a reload that covers the list. */
+  firstLoading: boolean
+  footer: Footer
+  hasMore: boolean
+  /** Asks for the next page; resolves once its reply has been applied or dropped. */
+  loadMore(): Promise<void>
+  /** Starts over from page 1; the rows are replaced when its reply arrives. */
+  reload(options?: ReloadOptions): Promise<void>
+  /** A pull: waits a second, then reloads; resolves once the reload is sent. */
+  refresh(): Promise<void>
+}
+
+const RELOAD_PAGE = 1
+const REFRESH_DELAY_MS = 1000
+
+interface Outgoing {
+  request: PageRequest
+  sent: () => void
+  done: () => void
+}
+
+interface Asked {
+  sent: Promise<void>
+  done: Promise<void>
+}
+
+const nothingAsked: Asked = { sent: Promise.resolve(), done: Promise.resolve() }
+
+export function usePagedList<Row>({
+  load,
+  read,
+  firstPage = RELOAD_PAGE,
+}: PagedListOptions<Row>): PagedListHandle<Row> {
+  const [state, setState] = useState(initialPaging<Row>)
+  // The state as of the last change, for decisions taken before the next render.
+  const latest = useRef(state)
+  const outbox = useRef<Outgoing[]>([])
+  const mounted = useRef(false)
+
+  const apply = useCallback((next: PagingState<Row>) => {
+    latest.current = next
+    setState(next)
+  }, [])
+
+  const ask = useCallback(
+    (step: PagingStep<Row>): Asked => {
+      apply(step.state)
+      const request = step.request
+      if (!request) return nothingAsked
+      let sent = () => {}
+      let done = () => {}
+      const asked: Asked = {
+        sent: new Promise((resolve) => (sent = resolve)),
+        done: new Promise((resolve) => (done = resolve)),
+      }
+      outbox.current.push({ request, sent, done })
+      return asked
+    },
+    [apply],
+  )
+
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+
+  useOnce(() => void ask(askReload(latest.current, firstPage)))
+
+  // Requests leave after the render that asked for them has been committed, so that `load`
+  // sees state the screen set together with the ask (a filter chosen, then a reload).
+  useEffect(() => {
+    for (const { request, sent, done } of outbox.current.splice(0)) {
+      sent()
+      if (!isInFlight(latest.current, request)) {
+        // Overtaken by a later reload before it left.
+        done()
+        continue
+      }
+      void Promise.resolve()
+        .then(() => load(request.page))
+        .then(read)
+        .catch(() => null)
+        .then((page) => {
+          if (mounted.current) apply(receivePage(latest.current, request, page))
+          done()
+        })
+    }
+  })
+
+  const loadMore = useCallback(() => ask(askNextPage(latest.current)).done, [ask])
+
+  const reload = useCallback(
+    (options?: ReloadOptions) => ask(askReload(latest.current, RELOAD_PAGE, options)).done,
+    [ask],
+  )
+
+  const refresh = useCallback(async () => {
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_DELAY_MS))
+    if (mounted.current) await ask(askReload(latest.current, RELOAD_PAGE)).sent
+  }, [ask])
+
+  const setRows = useCallback<Dispatch<SetStateAction<Row[]>>>(
+    (edit) => apply(editRows(latest.current, edit)),
+    [apply],
+  )
+
+  return {
+    rows: state.rows,
+    setRows,
+    firstLoading: !state.loaded,
+    footer: footerOf(state),
+    hasMore: hasMorePages(state),
+    loadMore,
+    reload,
+    refresh,
+  }
+}
