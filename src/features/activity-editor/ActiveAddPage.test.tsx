@@ -11,7 +11,10 @@ import styles from './ActiveAddPage.module.css'
 
 vi.mock('@/platform/clipboard', () => ({ copyText: vi.fn() }))
 
-beforeEach(() => vi.mocked(copyText).mockReset())
+// Braces: a function returned from beforeEach would run as its teardown.
+beforeEach(() => {
+  vi.mocked(copyText).mockReset()
+})
 
 function renderChooser(closing = false) {
   const onClose = vi.fn()
@@ -29,7 +32,7 @@ describe('ActiveAddPage', () => {
     const copy = screen.getByRole('button', { name: '复制' })
     expect(race).toHaveTextContent('推荐电脑发布')
     expect(race).not.toContainElement(copy)
-    expect(copy.closest('button')).toBe(copy)
+    expect(copy.parentElement?.closest('button')).toBeNull()
   })
 
   it.each([
