@@ -1,7 +1,9 @@
 import { rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import react from '@vitejs/plugin-react'
+import { loadEnv } from 'vite'
 import { defineConfig, type Plugin } from 'vitest/config'
+import { productionSettingProblems } from './src/core/configRules.js'
 
 const workerFile = 'mockServiceWorker.js'
 
@@ -41,8 +43,17 @@ function demoBackendOnlyInDemo(demo: boolean): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => {
+// Settings that would break the app at run time stop the production build instead.
+function checkProductionSettings(mode: string): void {
+  const problems = productionSettingProblems(loadEnv(mode, import.meta.dirname, 'VITE_'))
+  if (problems.length > 0) {
+    throw new Error(`Build settings:\n  ${problems.join('\n  ')}\nSee .env.example.`)
+  }
+}
+
+export default defineConfig(({ command, mode }) => {
   const demo = mode === 'demo'
+  if (command === 'build' && !demo) checkProductionSettings(mode)
   return {
     plugins: [react(), demoBackendOnlyInDemo(demo), dropDemoWorker(demo)],
     resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },

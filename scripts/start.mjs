@@ -2,6 +2,7 @@
 // demo (embedded backend) dev server. Extra arguments go to vite.
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, statSync, utimesSync } from 'node:fs'
+import { constants } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -39,7 +40,25 @@ const vite = spawn(
   [join(nodeModules, 'vite', 'bin', 'vite.js'), '--mode', 'demo', ...process.argv.slice(2)],
   { cwd: root, stdio: 'inherit' },
 )
-// Ctrl-C reaches vite too (same process group); wait for it to shut down and pass its exit on.
-process.on('SIGINT', () => {})
-process.on('SIGTERM', () => vite.kill('SIGTERM'))
-vite.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)))
+
+// Stopping ends vite and waits for it, so that its port is free once this script has exited.
+let stopping = false
+function stop(signal) {
+  if (stopping) return
+  stopping = true
+  vite.kill(signal)
+  // A dev server that hangs on its way out must still give the port back.
+  setTimeout(() => vite.kill('SIGKILL'), 5000).unref()
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal))
+
+// Under `npm start` a shell stands between npm and this script, and npm's SIGTERM ends the
+// shell without reaching us: being left without that parent means the same as the signal.
+const parentPid = process.ppid
+setInterval(() => {
+  if (process.ppid !== parentPid) stop('SIGTERM')
+}, 200).unref()
+
+vite.on('exit', (code, signal) =>
+  process.exit(code ?? (signal ? 128 + (constants.signals[signal] ?? 0) : 0)),
+)

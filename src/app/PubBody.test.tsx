@@ -5,7 +5,9 @@ import { config } from '@/core/config'
 import { db } from '@/mocks/db'
 import { fakePlatform, installFakePlatform } from '@/test/platform'
 import { renderApp } from '@/test/render'
+import { settle, systemBack } from '@/test/requests'
 import { BottomBar } from './BottomBar'
+import { OVERLAY_FADE_MS } from './PubBody'
 
 async function renderLoggedIn() {
   const { password, ...record } = db.users[0]!
@@ -73,6 +75,51 @@ describe('tab shell', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  /** Opens the overlay, then runs the rest on fake timers. */
+  async function withOverlayOpen(check: () => void) {
+    const app = await renderLoggedIn()
+    await app.user.click(screen.getByRole('button', { name: '发布' }))
+    expect(await screen.findByText('你可以发布')).toBeInTheDocument()
+    vi.useFakeTimers()
+    try {
+      check()
+    } finally {
+      vi.useRealTimers()
+    }
+    return app
+  }
+
+  const overlayShown = () => screen.queryByTestId('publish-overlay') !== null
+  const barShown = () => screen.queryByRole('tablist') !== null
+
+  it('closes on the system back just as on its close mark, and a second back stays in the shell', async () => {
+    const { stack } = await withOverlayOpen(() => {
+      systemBack()
+      act(() => vi.advanceTimersByTime(OVERLAY_FADE_MS - 1))
+      expect([overlayShown(), barShown()]).toEqual([true, false])
+      act(() => vi.advanceTimersByTime(1))
+      expect([overlayShown(), barShown()]).toEqual([false, true])
+    })
+    systemBack()
+    await settle(OVERLAY_FADE_MS)
+    expect([overlayShown(), barShown()]).toEqual([false, true])
+    expect(stack.open()).toHaveLength(1)
+    expect(screen.getByRole('button', { name: '发布' })).toBeInTheDocument()
+  })
+
+  it('does not draw the fade-out out when it is closed a second time meanwhile', async () => {
+    await withOverlayOpen(() => {
+      const closeMark = screen.getByRole('button', { name: '关闭' })
+      act(() => closeMark.click())
+      act(() => vi.advanceTimersByTime(OVERLAY_FADE_MS - 50))
+      act(() => closeMark.click())
+      systemBack()
+      expect(overlayShown()).toBe(true)
+      act(() => vi.advanceTimersByTime(50))
+      expect([overlayShown(), barShown()]).toEqual([false, true])
+    })
   })
 
   it('copies the console address for races', async () => {

@@ -1,4 +1,6 @@
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react'
+import { Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react'
+import { useScreen, useScreenClosing, type ScreenContext } from '@/core/navigation/context'
+import type { StackEntryOptions } from '@/core/navigation/ScreenStack'
 import { ActiveAddPage } from '@/features/activity-editor'
 import { LoginIndex } from '@/features/account'
 import { BottomBar } from './BottomBar'
@@ -10,35 +12,78 @@ export const OVERLAY_FADE_MS = 250
 const ACTIVITIES_TAB = 1
 const TAB_COUNT = 5
 
-type Overlay = 'closed' | 'open' | 'closing'
+const OVERLAY_ENTRY: StackEntryOptions = {
+  kind: 'dialog',
+  transition: 'fade',
+  transitionMs: OVERLAY_FADE_MS,
+  closeOnBack: true,
+}
 
 export interface PubBodyProps {
   startOnActivitiesTab: boolean
   skipSplash: boolean
 }
 
-/** The publish overlay's life: shown at once, hidden only after it has faded out. */
-function useOverlay() {
-  const [overlay, setOverlay] = useState<Overlay>('closed')
-  const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined)
-  useEffect(() => () => clearTimeout(closeTimer.current), [])
-  const open = useCallback(() => {
-    clearTimeout(closeTimer.current)
-    setOverlay('open')
-  }, [])
-  const close = useCallback(() => {
-    setOverlay((current) => (current === 'open' ? 'closing' : current))
-    clearTimeout(closeTimer.current)
-    closeTimer.current = setTimeout(() => setOverlay('closed'), OVERLAY_FADE_MS)
-  }, [])
-  return { overlay, open, close }
+/** The publish chooser on its translucent white layer: an entry of the stack over the shell. */
+function PublishOverlay() {
+  const overlay = useScreen()
+  const closing = useScreenClosing()
+  return (
+    <div className={styles.overlay} data-testid="publish-overlay">
+      <Suspense>
+        <ActiveAddPage onClose={() => overlay.close()} closing={closing} />
+      </Suspense>
+    </div>
+  )
+}
+
+/**
+ * The overlay is a stack entry, so that the system back closes it. The shell counts it as
+ * shown until the entry is gone, its fade-out included.
+ */
+function usePublishOverlay(shell: ScreenContext) {
+  const { stack } = shell
+  const [overlayId, setOverlayId] = useState<number>()
+  const shown = useSyncExternalStore(
+    stack.subscribe,
+    () => overlayId !== undefined && stack.isDrawn(overlayId),
+  )
+  const open = useCallback(
+    () => setOverlayId(stack.push(<PublishOverlay />, OVERLAY_ENTRY)),
+    [stack],
+  )
+  return { shown, open }
+}
+
+function TabShell({ startOnActivitiesTab }: { startOnActivitiesTab: boolean }) {
+  const shell = useScreen()
+  const [currentTab, setCurrentTab] = useState(startOnActivitiesTab ? ACTIVITIES_TAB : 0)
+  const overlay = usePublishOverlay(shell)
+  // So that the chooser's first fade-in already shows its content.
+  useEffect(() => ActiveAddPage.preload(), [])
+
+  return (
+    <div className={styles.shell}>
+      <div className={styles.slots}>
+        {Array.from({ length: TAB_COUNT }, (_, index) => (
+          <div key={index} className={styles.slot} hidden={index !== currentTab} />
+        ))}
+      </div>
+      {!overlay.shown && (
+        <>
+          <button type="button" className={styles.publish} aria-label="发布" onClick={overlay.open}>
+            <img src={find} alt="" width={40} />
+          </button>
+          <BottomBar tabIndex={currentTab} onTabTap={setCurrentTab} />
+        </>
+      )}
+    </div>
+  )
 }
 
 /** What fills the screen: the login gate until someone is logged in, then the tab shell. */
 export function PubBody({ startOnActivitiesTab }: PubBodyProps) {
-  const [currentTab, setCurrentTab] = useState(startOnActivitiesTab ? ACTIVITIES_TAB : 0)
   const [loggedIn, setLoggedIn] = useState(false)
-  const { overlay, open: openOverlay, close: closeOverlay } = useOverlay()
   const loginSuccess = useCallback(() => setLoggedIn(true), [])
 
   if (!loggedIn) {
@@ -48,33 +93,5 @@ export function PubBody({ startOnActivitiesTab }: PubBodyProps) {
       </Suspense>
     )
   }
-
-  const overlayShown = overlay !== 'closed'
-  return (
-    <div className={styles.shell}>
-      <div className={styles.slots}>
-        {Array.from({ length: TAB_COUNT }, (_, index) => (
-          <div key={index} className={styles.slot} hidden={index !== currentTab} />
-        ))}
-      </div>
-      {overlayShown && (
-        <div
-          className={`${styles.overlay} ${overlay === 'closing' ? styles.fadingOut : ''}`}
-          data-testid="publish-overlay"
-        >
-          <Suspense>
-            <ActiveAddPage onClose={closeOverlay} />
-          </Suspense>
-        </div>
-      )}
-      {!overlayShown && (
-        <>
-          <button type="button" className={styles.publish} aria-label="发布" onClick={openOverlay}>
-            <img src={find} alt="" width={40} />
-          </button>
-          <BottomBar tabIndex={currentTab} onTabTap={setCurrentTab} />
-        </>
-      )}
-    </div>
-  )
+  return <TabShell startOnActivitiesTab={startOnActivitiesTab} />
 }

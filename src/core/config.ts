@@ -2,10 +2,12 @@
 // fills the addresses with the embedded demo backend's; a production build takes them from
 // the environment (see .env.example).
 
+import { DEFAULT_REQUEST_TIMEOUT_MS, settingValue, timeoutMs } from './configRules'
+
 const env = import.meta.env
 
 function setting(value: string | undefined, fallback: string): string {
-  return value && value.trim() !== '' ? value.trim() : fallback
+  return settingValue(value) ?? fallback
 }
 
 function withTrailingSlash(address: string): string {
@@ -48,7 +50,7 @@ export const config = {
     signature: setting(env.VITE_OSS_SIGNATURE, ''),
   },
   /** How long a backend request may take before it counts as a network failure. */
-  requestTimeoutMs: Number(setting(env.VITE_REQUEST_TIMEOUT_MS, '15000')),
+  requestTimeoutMs: timeoutMs(env.VITE_REQUEST_TIMEOUT_MS) ?? DEFAULT_REQUEST_TIMEOUT_MS,
 } as const
 
 /** A picture stored on the image bucket: the base address followed directly by the key. */

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react'
+import { lazy } from 'react'
 import type { ScreenContext } from '../navigation/context'
 import { timeToStr } from '../time'
 import { showToast } from './toast'
@@ -49,12 +49,11 @@ export const MyDialog = {
     onConfirm: (ms: number) => void,
     initialMs: number,
   ): void {
-    context.stack.push(
-      <Suspense>
-        <DateTimePicker initialMs={initialMs} onConfirm={onConfirm} />
-      </Suspense>,
-      { kind: 'dialog', transition: 'none', closeOnBack: true },
-    )
+    context.stack.push(<DateTimePicker initialMs={initialMs} onConfirm={onConfirm} />, {
+      kind: 'dialog',
+      transition: 'none',
+      closeOnBack: true,
+    })
   },
 
   timeToStr,

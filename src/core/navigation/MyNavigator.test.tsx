@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { useState, type ReactNode } from 'react'
-import { describe, expect, it, vi } from 'vitest'
+import { lazy, useState, type ComponentType, type ReactNode } from 'react'
+import { describe, expect, expectTypeOf, it, vi } from 'vitest'
 import { MyDialog } from '@/core/dialog/MyDialog'
-import { restartApp, useScreen } from './context'
+import { restartApp, useScreen, type ScreenContext } from './context'
 import { MyNavigator } from './MyNavigator'
-import { ScreenStack } from './ScreenStack'
+import { ScreenStack, type StackEntryOptions } from './ScreenStack'
 import { StackHost } from './StackHost'
 
 const systemBack = () => act(() => void window.dispatchEvent(new PopStateEvent('popstate')))
@@ -18,9 +18,9 @@ function Page({
 }: {
   title: string
   next?: ReactNode
-  onReturn?: (value?: unknown) => void
+  onReturn?: (value?: string) => void
 }) {
-  const self = useScreen()
+  const self = useScreen<string>()
   const [memo, setMemo] = useState('')
   return (
     <main aria-label={title}>
@@ -161,6 +161,60 @@ describe('MyNavigator.navigator', () => {
     systemBack()
     await act(() => new Promise((resolve) => setTimeout(resolve, 350)))
     expect(screen.getByRole('textbox', { name: '首页备注' })).toHaveValue('晨跑')
+  })
+})
+
+describe('typed results', () => {
+  interface Member {
+    MemberId: number
+  }
+
+  it('lets a screen close only with its own result, and its opener receive that or nothing', () => {
+    expectTypeOf<ScreenContext<Member>['close']>().parameter(0).toEqualTypeOf<Member | undefined>()
+    expectTypeOf(MyNavigator.navigator<Member>)
+      .parameter(2)
+      .toEqualTypeOf<((value: Member | undefined) => void) | undefined>()
+    // Any screen's handle goes to the helpers, which can't close it with a value of their own.
+    expectTypeOf<ScreenContext<Member>>().toExtend<ScreenContext>()
+    expectTypeOf<ScreenContext['close']>().parameter(0).toEqualTypeOf<undefined>()
+    expectTypeOf<ScreenContext<Member>>().not.toExtend<ScreenContext<unknown>>()
+  })
+})
+
+describe('a screen whose code is still loading', () => {
+  /** A screen whose import is held back until release() runs. */
+  function heldBack(title: string) {
+    let release: () => void = () => undefined
+    const Screen = lazy(
+      () =>
+        new Promise<{ default: ComponentType }>((resolve) => {
+          release = () => resolve({ default: () => <h1>{title}</h1> })
+        }),
+    )
+    return { element: <Screen />, release: () => act(() => release()) }
+  }
+
+  it('covers the screen at once with the placeholder when it is a page', async () => {
+    const details = heldBack('活动详情')
+    const { user } = mount(<Page title="活动列表" next={details.element} />)
+    await user.click(screen.getByRole('button', { name: '打开下一页' }))
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: '打开下一页' })).not.toBeInTheDocument()
+
+    await details.release()
+    expect(await screen.findByRole('heading', { name: '活动详情' })).toBeInTheDocument()
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument()
+  })
+
+  it('shows nothing in the meantime when it is a dialog', async () => {
+    const sheet = heldBack('分享到')
+    const { stack } = mount(<Page title="活动列表" />)
+    const dialog: StackEntryOptions = { kind: 'dialog', transition: 'fade', closeOnBack: true }
+    act(() => void stack.push(sheet.element, dialog))
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument()
+
+    await sheet.release()
+    expect(await screen.findByRole('heading', { name: '分享到' })).toBeInTheDocument()
   })
 })
 

@@ -4,9 +4,20 @@ import type { ScreenContext } from './context'
 export const MyNavigator = {
   /**
    * Opens a screen with the slide from the right. onReturn receives the value the screen closes
-   * with, or nothing when it is left by the back button or closed without one.
+   * with, or nothing when it is left by the back button or closed without one. Result is what
+   * the opened screen closes with: the one it names in its `useScreen<Result>()`.
    */
-  navigator(page: ReactNode, context: ScreenContext, onReturn?: (value?: unknown) => void): void {
-    context.stack.push(page, { kind: 'page', transition: 'slide', closeOnBack: true, onReturn })
+  navigator<Result = unknown>(
+    page: ReactNode,
+    context: ScreenContext,
+    onReturn?: (value: Result | undefined) => void,
+  ): void {
+    context.stack.push(page, {
+      kind: 'page',
+      transition: 'slide',
+      closeOnBack: true,
+      // The stack carries results untyped; the screen and its opener agree on the type above.
+      onReturn: onReturn as ((value: unknown) => void) | undefined,
+    })
   },
 }

@@ -9,17 +9,20 @@ export interface StackEntryOptions {
   transition: Transition
   /** Whether the system back (browser back, Android back button) may close it. */
   closeOnBack: boolean
-  onReturn?: (value?: unknown) => void
+  /** How long the transition plays, each way; the transition's usual length when left out. */
+  transitionMs?: number
+  onReturn?: (value: unknown) => void
 }
 
 export interface StackEntry extends StackEntryOptions {
   id: number
   element: ReactNode
+  transitionMs: number
   /** Set while the closing transition plays; the entry is gone afterwards. */
   closing: boolean
 }
 
-export const CLOSE_TRANSITION_MS = 300
+const TRANSITION_MS: Record<Transition, number> = { slide: 300, fade: 200, none: 0 }
 
 type Listener = () => void
 
@@ -58,11 +61,19 @@ export class ScreenStack {
     return entry.id
   }
 
-  /** Closes one entry; its opener's action receives the value. A second close does nothing. */
+  /** Whether the entry is still drawn: open, or playing its closing transition. */
+  isDrawn(id: number): boolean {
+    return this.entries.some((entry) => entry.id === id)
+  }
+
+  /**
+   * Closes one entry; its opener's action receives the value. A second close does nothing, and
+   * does not draw the closing transition out either.
+   */
   close(id: number, value?: unknown): void {
     const target = this.entries.find((entry) => entry.id === id)
     if (!target || target.closing || this.entries[0]?.id === id) return
-    const animated = target.transition !== 'none'
+    const animated = target.transitionMs > 0
     this.update(
       animated
         ? this.entries.map((entry) => (entry.id === id ? { ...entry, closing: true } : entry))
@@ -74,7 +85,7 @@ export class ScreenStack {
         setTimeout(() => {
           this.removalTimers.delete(id)
           this.update(this.entries.filter((entry) => entry.id !== id))
-        }, CLOSE_TRANSITION_MS),
+        }, target.transitionMs),
       )
     }
     target.onReturn?.(value)
@@ -101,7 +112,11 @@ export class ScreenStack {
   }
 
   private entry(element: ReactNode, options: StackEntryOptions): StackEntry {
-    return { ...options, id: this.nextId++, element, closing: false }
+    const transitionMs =
+      options.transition === 'none'
+        ? 0
+        : (options.transitionMs ?? TRANSITION_MS[options.transition])
+    return { ...options, id: this.nextId++, element, transitionMs, closing: false }
   }
 
   private update(entries: readonly StackEntry[]): void {

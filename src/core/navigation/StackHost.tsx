@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react'
-import { ScreenHandle, type ScreenContext } from './context'
+import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react'
+import { ScreenClosing, ScreenHandle, type ScreenContext } from './context'
 import type { ScreenStack, StackEntry } from './ScreenStack'
 import styles from './StackHost.module.css'
 
@@ -47,6 +47,15 @@ function useSystemBack(stack: ScreenStack): void {
   }, [stack])
 }
 
+/** What a page shows at once while its screen's code is still loading. */
+function PagePlaceholder() {
+  return (
+    <div className={styles.placeholder} role="progressbar" aria-label="加载中">
+      <span className={styles.spinner} />
+    </div>
+  )
+}
+
 function Entry({
   entry,
   stack,
@@ -56,7 +65,7 @@ function Entry({
   stack: ScreenStack
   covered: boolean
 }) {
-  const handle = useMemo<ScreenContext>(
+  const handle = useMemo<ScreenContext<unknown>>(
     () => ({ stack, entryId: entry.id, close: (value?: unknown) => stack.close(entry.id, value) }),
     [stack, entry.id],
   )
@@ -67,8 +76,20 @@ function Entry({
     entry.closing ? styles.closing : '',
   ].join(' ')
   return (
-    <div className={className} inert={covered || entry.closing} aria-hidden={covered || undefined}>
-      <ScreenHandle.Provider value={handle}>{entry.element}</ScreenHandle.Provider>
+    <div
+      className={className}
+      style={entry.transitionMs > 0 ? { animationDuration: `${entry.transitionMs}ms` } : undefined}
+      inert={covered || entry.closing}
+      aria-hidden={covered || undefined}
+    >
+      <ScreenHandle.Provider value={handle}>
+        <ScreenClosing.Provider value={entry.closing}>
+          {/* A dialog shows nothing until it can; a page covers the screen at once. */}
+          <Suspense fallback={entry.kind === 'page' ? <PagePlaceholder /> : null}>
+            {entry.element}
+          </Suspense>
+        </ScreenClosing.Provider>
+      </ScreenHandle.Provider>
     </div>
   )
 }

@@ -3,20 +3,30 @@ import type { ScreenStack } from './ScreenStack'
 
 /**
  * A screen's handle on the navigation stack: what dialogs and the navigator take as `context`.
- * A screen closes itself, with a result or without, through it.
+ * A screen closes itself, with a result or without, through it. `ScreenContext` alone is any
+ * screen's handle, as helpers take it: they may close it, but only without a value.
  */
-export interface ScreenContext {
+export interface ScreenContext<Result = never> {
   readonly stack: ScreenStack
   readonly entryId: number
-  close(value?: unknown): void
+  readonly close: (value?: Result) => void
 }
 
-export const ScreenHandle = createContext<ScreenContext | null>(null)
+export const ScreenHandle = createContext<ScreenContext<unknown> | null>(null)
 
-export function useScreen(): ScreenContext {
+/** Set while the entry plays its closing transition. */
+export const ScreenClosing = createContext(false)
+
+/** This screen's handle; Result is the value it closes with, which its opener receives. */
+export function useScreen<Result = unknown>(): ScreenContext<Result> {
   const handle = useContext(ScreenHandle)
   if (!handle) throw new Error('useScreen must be used inside a stack entry')
   return handle
+}
+
+/** Whether this screen is on its way out (closed, its transition still playing). */
+export function useScreenClosing(): boolean {
+  return useContext(ScreenClosing)
 }
 
 /** Starts the app over: a new root replaces every page and dialog. */

@@ -1,5 +1,5 @@
-import { lazy } from 'react'
+import { lazyScreen } from '@/core/navigation/lazyScreen'
 
-export const ActiveAddPage = lazy(() =>
-  import('./ActiveAddPage').then((module) => ({ default: module.ActiveAddPage })),
+export const ActiveAddPage = lazyScreen(() =>
+  import('./ActiveAddPage').then((module) => module.ActiveAddPage),
 )

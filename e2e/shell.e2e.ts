@@ -1,0 +1,83 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { bottomBar, manager, settle, signIn, systemBack } from './support/app'
+import { launchBrowser, phoneContext, screenshot } from './support/browser'
+
+let browser: Browser
+let context: BrowserContext
+let page: Page
+let pageErrors: string[]
+let consoleErrors: string[]
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+
+afterAll(async () => {
+  await browser?.close()
+})
+
+beforeEach(async () => {
+  context = await phoneContext(browser)
+  context.setDefaultTimeout(settle.timeout)
+  page = await context.newPage()
+  pageErrors = []
+  consoleErrors = []
+  page.on('pageerror', (error) => pageErrors.push(String(error)))
+  // A resource that fails to load (the browser's own favicon request included) lands here.
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text())
+  })
+  await page.goto('/')
+})
+
+afterEach(async () => {
+  await context.close()
+  expect(pageErrors, 'uncaught errors in the page').toEqual([])
+  expect(consoleErrors, 'errors in the console').toEqual([])
+})
+
+/**
+ * Makes the app the first entry of the tab's history, as it is in the native shell's web view
+ * or a freshly opened tab, instead of following the blank page the browser opened with.
+ */
+async function startHistoryAtApp(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Page.resetNavigationHistory')
+  await cdp.detach()
+}
+
+describe('tab shell', () => {
+  it('closes the publish overlay on the system back, and stays in the shell on the next one', async () => {
+    await startHistoryAtApp(page)
+    await signIn(page, manager)
+    const appAddress = page.url()
+    // The chooser's code was fetched when the shell showed, not on the tap.
+    const scriptsOnTap: string[] = []
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scriptsOnTap.push(request.url())
+    })
+
+    await page.getByRole('button', { name: '发布', exact: true }).click()
+    const heading = page.getByRole('heading', { name: '你可以发布', exact: true })
+    await heading.waitFor()
+    await bottomBar(page).waitFor({ state: 'hidden' })
+    expect(scriptsOnTap).toEqual([])
+    for (const kind of ['活动', '任务', '赛事']) {
+      await page.getByRole('button', { name: new RegExp(`^${kind}`) }).waitFor()
+    }
+
+    await systemBack(page)
+    await heading.waitFor({ state: 'detached' })
+    await bottomBar(page).waitFor()
+    await page.getByRole('button', { name: '发布', exact: true }).waitFor()
+
+    await systemBack(page)
+    // Give a departure time to happen before looking.
+    await page.waitForTimeout(500)
+    expect(page.url()).toBe(appAddress)
+    expect(await bottomBar(page).isVisible()).toBe(true)
+    expect(await heading.count()).toBe(0)
+    await screenshot(page, 'publish-overlay-back')
+  })
+})

@@ -1,0 +1,26 @@
+import { screen } from '@testing-library/react'
+import { describe, expect, it, vi } from 'vitest'
+import { renderScreen } from '@/test/render'
+import { settle } from '@/test/requests'
+import { lazyScreen } from './lazyScreen'
+
+const Chooser = () => <h1>你可以发布</h1>
+
+describe('lazyScreen', () => {
+  it('loads once whether preloaded or shown, and loads again after a failed preload', async () => {
+    const load = vi
+      .fn<() => Promise<typeof Chooser>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Chooser)
+    const Screen = lazyScreen(load)
+
+    Screen.preload()
+    await settle()
+    expect(load).toHaveBeenCalledOnce()
+
+    Screen.preload()
+    renderScreen(<Screen />)
+    expect(await screen.findByRole('heading', { name: '你可以发布' })).toBeInTheDocument()
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+})
