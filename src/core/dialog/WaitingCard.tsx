@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react'
 import { useScreen, type ScreenContext } from '../navigation/context'
 import { Barrier } from './Barrier'
+import { Spinner } from '../views/Spinner'
 import styles from './dialogs.module.css'
 
 /** The blocking card under which writes are sent; only its own context closes it. */
@@ -22,7 +23,7 @@ export function WaitingCard({
   return (
     <Barrier>
       <div className={styles.waiting} role="alertdialog" aria-busy="true" aria-label={text}>
-        <span className={styles.spinner} />
+        <Spinner size={32} />
         <span className={styles.waitingText}>{text}</span>
       </div>
     </Barrier>

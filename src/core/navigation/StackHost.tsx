@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react'
 import { ScreenClosing, ScreenHandle, type ScreenContext } from './context'
 import type { ScreenStack, StackEntry } from './ScreenStack'
+import { Spinner } from '../views/Spinner'
 import styles from './StackHost.module.css'
 
 const GUARD_STATE = { pacelaneBackGuard: true }
@@ -51,7 +52,7 @@ function useSystemBack(stack: ScreenStack): void {
 function PagePlaceholder() {
   return (
     <div className={styles.placeholder} role="progressbar" aria-label="加载中">
-      <span className={styles.spinner} />
+      <Spinner size={28} />
     </div>
   )
 }

@@ -1,3 +1,4 @@
+import { Spinner } from './Spinner'
 import styles from './views.module.css'
 
 /** The last row of a paged list: a spinner while more pages may follow. */
@@ -6,7 +7,7 @@ export function BottomLoading({ loading }: { loading: boolean }) {
     <div className={styles.bottomLoading}>
       {loading ? (
         <>
-          <span className={styles.bottomSpinner} role="progressbar" />
+          <Spinner size={11} tone="muted" label="正在加载" />
           <span className={styles.bottomText}>正在努力加载中</span>
         </>
       ) : (
