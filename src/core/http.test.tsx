@@ -5,7 +5,7 @@ import { config } from '@/core/config'
 import { server } from '@/mocks/server'
 import { fakePlatform, installFakePlatform } from '@/test/platform'
 import { renderScreen } from '@/test/render'
-import { HttpRequest, NETWORK_FAILURE_MSG, type ApiReply } from './http'
+import { HttpRequest, isNetworkFailure, NETWORK_FAILURE_MSG, type ApiReply } from './http'
 import type { ScreenContext } from './navigation/context'
 import { SessionStore } from './session'
 
@@ -141,6 +141,32 @@ describe('HttpRequest.request', () => {
       await new Promise((resolve) => setTimeout(resolve, 50))
       expect(restart).not.toHaveBeenCalled()
       expect(SessionStore.get('token')).toBe('t')
+    })
+  })
+
+  describe('as a promise', () => {
+    it('resolves with the reply, and tells a transport failure from a refusal', async () => {
+      const { stack } = renderScreen(<p>screen</p>)
+      replyWith(JSON.stringify({ code: 0, msg: NETWORK_FAILURE_MSG }))
+      const refusal = await HttpRequest.send(contextOf(stack), endpoint)
+      server.use(http.post(url, () => HttpResponse.error()))
+      const failure = await HttpRequest.send(contextOf(stack), endpoint)
+      // Same words, but only one of them is the backend's answer.
+      expect(refusal).toEqual(failure)
+      expect(isNetworkFailure(refusal)).toBe(false)
+      expect(isNetworkFailure(failure)).toBe(true)
+    })
+
+    it('never settles on code 4, which restarts the app instead', async () => {
+      await installFakePlatform({ preferences: { token: 't' } })
+      replyWith('{"code":4}')
+      const { stack } = renderScreen(<p>screen</p>)
+      const restart = vi.spyOn(stack, 'restart')
+      const settled = vi.fn()
+      void HttpRequest.send(contextOf(stack), endpoint).then(settled)
+      await waitFor(() => expect(restart).toHaveBeenCalledWith(false, true))
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      expect(settled).not.toHaveBeenCalled()
     })
   })
 })
