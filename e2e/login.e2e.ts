@@ -1,7 +1,8 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
 import { bottomBar, expectToast, leader, loginForm, manager, settle, signIn } from './support/app'
-import { launchBrowser, phoneContext, screenshot } from './support/browser'
+import { screenshot } from './support/browser'
+import { openAppPerTest } from './support/page'
 
 const tabLabels = ['首页', '活动', '发布', '商城', '我的']
 const preferenceKeys = ['token', 'userid', 'clubid', 'role', 'username'] as const
@@ -96,35 +97,11 @@ function readSession(page: Page): Promise<StoredSession> {
   ) as Promise<StoredSession>
 }
 
-let browser: Browser
-let context: BrowserContext
-let page: Page
-let pageErrors: string[]
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
-
-beforeEach(async () => {
-  context = await phoneContext(browser)
-  context.setDefaultTimeout(settle.timeout)
-  page = await context.newPage()
-  pageErrors = []
-  page.on('pageerror', (error) => pageErrors.push(String(error)))
-  await page.goto('/')
-})
-
-afterEach(async () => {
-  await context.close()
-  expect(pageErrors, 'uncaught errors in the page').toEqual([])
-})
+const app = openAppPerTest()
 
 describe('login', () => {
   it('refuses a wrong password, signs the leader in, keeps secrets sealed and logs in again on reload', async () => {
+    const { page } = app
     // What an earlier sign-in left, without the user record that auto login would start from.
     const staleSession = {
       token: 'stale-token',
@@ -205,6 +182,7 @@ describe('login', () => {
   })
 
   it('ends a session the backend no longer knows (code 4) and clears what it stored', async () => {
+    const { page } = app
     await signIn(page, leader)
     const before = await readSession(page)
     expect(before.preferences.role).toBe('9')
@@ -228,6 +206,7 @@ describe('login', () => {
   })
 
   it('signs in with the demo WeChat sheet, once granted', async () => {
+    const { page } = app
     await page.getByAltText('微信登录').click()
     await page.getByText('微信授权（演示）').waitFor()
     await page.getByText('取消', { exact: true }).click()
@@ -243,6 +222,7 @@ describe('login', () => {
 
 describe('publish overlay', () => {
   it('opens from the centre button, copies the web console address and fades out', async () => {
+    const { page } = app
     await signIn(page, manager)
 
     await page.getByRole('button', { name: '发布', exact: true }).click()

@@ -1,41 +1,10 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { bottomBar, manager, settle, signIn, systemBack } from './support/app'
-import { launchBrowser, phoneContext, screenshot } from './support/browser'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { bottomBar, manager, signIn, systemBack } from './support/app'
+import { screenshot } from './support/browser'
+import { openAppPerTest } from './support/page'
 
-let browser: Browser
-let context: BrowserContext
-let page: Page
-let pageErrors: string[]
-let consoleErrors: string[]
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
-
-beforeEach(async () => {
-  context = await phoneContext(browser)
-  context.setDefaultTimeout(settle.timeout)
-  page = await context.newPage()
-  pageErrors = []
-  consoleErrors = []
-  page.on('pageerror', (error) => pageErrors.push(String(error)))
-  // A resource that fails to load (the browser's own favicon request included) lands here.
-  page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text())
-  })
-  await page.goto('/')
-})
-
-afterEach(async () => {
-  await context.close()
-  expect(pageErrors, 'uncaught errors in the page').toEqual([])
-  expect(consoleErrors, 'errors in the console').toEqual([])
-})
+const app = openAppPerTest({ consoleErrors: true })
 
 /**
  * Makes the app the first entry of the tab's history, as it is in the native shell's web view
@@ -49,6 +18,7 @@ async function startHistoryAtApp(page: Page): Promise<void> {
 
 describe('tab shell', () => {
   it('closes the publish overlay on the system back, and stays in the shell on the next one', async () => {
+    const { page } = app
     await startHistoryAtApp(page)
     await signIn(page, manager)
     const appAddress = page.url()

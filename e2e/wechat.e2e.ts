@@ -1,37 +1,13 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { bottomBar, expectToast, loginForm, settle, systemBack } from './support/app'
-import { launchBrowser, phoneContext, screenshot } from './support/browser'
+import { describe, expect, it } from 'vitest'
+import { bottomBar, expectToast, loginForm, systemBack } from './support/app'
+import { screenshot } from './support/browser'
+import { openAppPerTest } from './support/page'
 
-let browser: Browser
-let context: BrowserContext
-let page: Page
-let pageErrors: string[]
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
-
-beforeEach(async () => {
-  context = await phoneContext(browser)
-  context.setDefaultTimeout(settle.timeout)
-  page = await context.newPage()
-  pageErrors = []
-  page.on('pageerror', (error) => pageErrors.push(String(error)))
-  await page.goto('/')
-})
-
-afterEach(async () => {
-  await context.close()
-  expect(pageErrors, 'uncaught errors in the page').toEqual([])
-})
+const app = openAppPerTest()
 
 describe('demo WeChat sheet', () => {
   it('closes on the system back as a cancelled authorisation, then signs in once allowed', async () => {
+    const { page } = app
     const sheet = page.getByRole('dialog', { name: '微信授权（演示）' })
     await page.getByAltText('微信登录').click()
     await sheet.waitFor()
