@@ -61,7 +61,11 @@ export const MyDialog = {
   },
 
   /** A calendar day picker within the bounds; onConfirm receives the day's local midnight. */
-  showDatePicker(context: ScreenContext, onConfirm: (dayMs: number) => void, bounds: DayBounds): void {
+  showDatePicker(
+    context: ScreenContext,
+    onConfirm: (dayMs: number) => void,
+    bounds: DayBounds,
+  ): void {
     context.stack.push(<DatePicker bounds={bounds} onConfirm={onConfirm} />, {
       kind: 'dialog',
       transition: 'none',

@@ -1,13 +1,6 @@
 /** What a member answers in a field. */
 export type FormFieldType =
-  | 'text'
-  | 'number'
-  | 'textarea'
-  | 'select'
-  | 'radio'
-  | 'date'
-  | 'addr'
-  | 'image'
+  'text' | 'number' | 'textarea' | 'select' | 'radio' | 'date' | 'addr' | 'image'
 
 /** One choice of a "select" or "radio" field. "value" and "disable" only travel with the form. */
 export interface FormFieldOption {
