@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { digitsOnly, passwordCharacters } from './inputFilters'
+import { atMostCharacters, digitsOnly, passwordCharacters } from './inputFilters'
 
 const filters = { digitsOnly, passwordCharacters }
 
@@ -14,5 +14,14 @@ describe('input filters', () => {
     ['passwordCharacters', 'ab_c-d!', 'abcd'],
   ] as const)('%s keeps of "%s" only "%s"', (name, typed, kept) => {
     expect(filters[name](typed)).toBe(kept)
+  })
+
+  it.each([
+    ['a shorter text whole', 5, '新选项', '新选项'],
+    ['a longer text cut', 5, '超过五个字的选项', '超过五个字'],
+    ['an emoji as one character', 3, '跑👍🏽步者', '跑👍🏽步'],
+    ['nothing at a limit of 0', 0, '跑', ''],
+  ])('atMostCharacters keeps %s', (_case, max, typed, kept) => {
+    expect(atMostCharacters(max)(typed)).toBe(kept)
   })
 })

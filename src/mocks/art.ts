@@ -53,4 +53,8 @@ export const bucketArt: Record<string, string> = {
     '0 0 30 30',
     '<circle cx="15" cy="15" r="14" fill="#fff" stroke="#ccc"/><path d="M10 10l10 10M20 10 10 20" stroke="#666" stroke-width="2" stroke-linecap="round"/>',
   ),
+  'App/b62ff58edc1f8c0300afbaee69e5359.png': svg(
+    '0 0 20 20',
+    `<path d="M0 0h20v20z" fill="${ACCENT}"/><path d="M11 6l3 3 5-6" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
 }

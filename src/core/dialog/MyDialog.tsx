@@ -3,8 +3,12 @@ import type { ScreenContext } from '../navigation/context'
 import { timeToStr } from '../time'
 import { showToast } from './toast'
 import { ConfirmDialog } from './ConfirmDialog'
+import type { DayBounds } from './DatePicker'
 import { WaitingCard } from './WaitingCard'
 
+const DatePicker = lazy(() =>
+  import('./DatePicker').then((module) => ({ default: module.DatePicker })),
+)
 const DateTimePicker = lazy(() =>
   import('./DateTimePicker').then((module) => ({ default: module.DateTimePicker })),
 )
@@ -50,6 +54,19 @@ export const MyDialog = {
     initialMs: number,
   ): void {
     context.stack.push(<DateTimePicker initialMs={initialMs} onConfirm={onConfirm} />, {
+      kind: 'dialog',
+      transition: 'none',
+      closeOnBack: true,
+    })
+  },
+
+  /** A calendar day picker within the bounds; onConfirm receives the day's local midnight. */
+  showDatePicker(
+    context: ScreenContext,
+    onConfirm: (dayMs: number) => void,
+    bounds: DayBounds,
+  ): void {
+    context.stack.push(<DatePicker bounds={bounds} onConfirm={onConfirm} />, {
       kind: 'dialog',
       transition: 'none',
       closeOnBack: true,
