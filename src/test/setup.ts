@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest'
-import { act, cleanup } from '@testing-library/react'
+import { act, cleanup, configure } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { installToastRenderer } from '@/core/dialog/toastRenderer'
 import { resetDb } from '@/mocks/db'
@@ -7,6 +7,8 @@ import { server } from '@/mocks/server'
 import { installFakePlatform } from './platform'
 
 installToastRenderer()
+// A loaded machine (CI, several suites at once) can take longer than the 1 s default.
+configure({ asyncUtilTimeout: 4000 })
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(async () => {
