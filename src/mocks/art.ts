@@ -1,4 +1,5 @@
 // Pictures the app expects on the image bucket, drawn for the demo.
+import { listArt } from './listArt'
 
 const svg = (viewBox: string, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`
@@ -53,4 +54,5 @@ export const bucketArt: Record<string, string> = {
     '0 0 30 30',
     '<circle cx="15" cy="15" r="14" fill="#fff" stroke="#ccc"/><path d="M10 10l10 10M20 10 10 20" stroke="#666" stroke-width="2" stroke-linecap="round"/>',
   ),
+  ...listArt,
 }
