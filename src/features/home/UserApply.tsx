@@ -1,5 +1,5 @@
 import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper'
-import { useRef, useState } from 'react'
+import { Suspense, useRef, useState } from 'react'
 import { useFirstLoad } from '@/core/load/useFirstLoad'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { UserInApply, UserVipApply } from '@/features/members'
@@ -48,10 +48,14 @@ export function UserApply() {
           style={{ '--height': '100%' }}
         >
           <Swiper.Item className={styles.page}>
-            <UserInApply onDecided={recount} />
+            <Suspense>
+              <UserInApply onDecided={recount} />
+            </Suspense>
           </Swiper.Item>
           <Swiper.Item className={styles.page}>
-            <UserVipApply onDecided={recount} />
+            <Suspense>
+              <UserVipApply onDecided={recount} />
+            </Suspense>
           </Swiper.Item>
         </Swiper>
       </div>
