@@ -89,6 +89,8 @@ export function ActivePage({ onPublish }: { onPublish: () => void }) {
               rowKey={(activity, index) => textOf(activity.id) || `row-${index}`}
               empty={{ image: 'empty_icon/empty-active.png', text: '暂无活动数据' }}
               estimateRowHeight={118}
+              // The footer clears the publish button that rises over the bottom bar.
+              paddingBottom={30}
             />
           </div>
         </ProgressDialog>
