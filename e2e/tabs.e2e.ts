@@ -50,14 +50,15 @@ async function scrollListToEnd() {
 describe('the activities tab', () => {
   it('shows the cards with their state texts and pages to the end', async () => {
     await openActivitiesTab()
-    for (const [name, state] of [
+    const stateTexts: [string, string][] = [
       ['周六滨江晨跑', '报名中'],
       ['五月跑量打卡挑战', '进行中'],
       ['夜跑团·钱塘江边', '草稿箱'],
       ['周日间歇训练营', '已暂停'],
       ['城市定向跑', '已取消'],
-    ]) {
-      await card(name!).getByText(state!, { exact: true }).waitFor()
+    ]
+    for (const [name, state] of stateTexts) {
+      await card(name).getByText(state, { exact: true }).waitFor()
     }
     expect(await page.getByText('千岛湖越野赛（草稿）').count()).toBe(0)
     await page.getByText('正在努力加载中').waitFor()
