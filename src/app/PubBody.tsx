@@ -3,6 +3,7 @@ import { useScreen, useScreenClosing, type ScreenContext } from '@/core/navigati
 import type { StackEntryOptions } from '@/core/navigation/ScreenStack'
 import { ActiveAddPage } from '@/features/activity-editor'
 import { LoginIndex } from '@/features/account'
+import { ActivePage, ShopPage } from '@/features/home'
 import { BottomBar } from './BottomBar'
 import find from './images/find.svg'
 import styles from './PubBody.module.css'
@@ -10,6 +11,7 @@ import styles from './PubBody.module.css'
 export const OVERLAY_FADE_MS = 250
 
 const ACTIVITIES_TAB = 1
+const SHOP_TAB = 3
 const TAB_COUNT = 5
 
 const OVERLAY_ENTRY: StackEntryOptions = {
@@ -66,7 +68,12 @@ function TabShell({ startOnActivitiesTab }: { startOnActivitiesTab: boolean }) {
     <div className={styles.shell}>
       <div className={styles.slots}>
         {Array.from({ length: TAB_COUNT }, (_, index) => (
-          <div key={index} className={styles.slot} hidden={index !== currentTab} />
+          <div key={index} className={styles.slot} hidden={index !== currentTab}>
+            <Suspense>
+              {index === ACTIVITIES_TAB && <ActivePage onPublish={overlay.open} />}
+              {index === SHOP_TAB && <ShopPage />}
+            </Suspense>
+          </div>
         ))}
       </div>
       {!overlay.shown && (

@@ -1,6 +1,13 @@
 import Decimal from 'decimal.js'
 import { describe, expect, it } from 'vitest'
-import { addMoney, compareMoney, formatMoney, multiplyMoney, parseMoney } from './money'
+import {
+  addMoney,
+  amountAsSent,
+  compareMoney,
+  formatMoney,
+  multiplyMoney,
+  parseMoney,
+} from './money'
 
 describe('parseMoney', () => {
   it.each([
@@ -94,5 +101,19 @@ describe('arithmetic', () => {
     expect(() => addMoney(1, 'abc')).toThrow(RangeError)
     expect(() => multiplyMoney('1e3', 2)).toThrow(RangeError)
     expect(() => compareMoney(NaN, 0)).toThrow(RangeError)
+  })
+})
+
+describe('amountAsSent', () => {
+  it.each([
+    [199, '199'],
+    ['199.00', '199.00'],
+    [' 9.9 ', '9.9'],
+    [0.1, '0.1'],
+    ['abc', ''],
+    [null, ''],
+    [{}, ''],
+  ])('shows %j as %j', (value, shown) => {
+    expect(amountAsSent(value)).toBe(shown)
   })
 })

@@ -34,6 +34,15 @@ export function formatMoney(value: unknown): string {
   return (cents.isZero() ? cents.abs() : cents).toFixed(2)
 }
 
+/**
+ * The amount exactly as the backend sent it, for screens that show it unformatted (199 as
+ * "199", "199.00" as "199.00"); "" for what is not an amount.
+ */
+export function amountAsSent(value: unknown): string {
+  if (!parseMoney(value)) return ''
+  return typeof value === 'string' ? value.trim() : String(value)
+}
+
 /** The exact sum. Every value must be an amount (see parseMoney); anything else throws. */
 export function addMoney(...values: MoneyInput[]): Decimal {
   return values.reduce<Decimal>((sum, value) => sum.plus(amount(value)), new Decimal(0))

@@ -1,4 +1,5 @@
 // Pictures the app expects on the image bucket, drawn for the demo.
+import { listArt } from './listArt'
 
 const svg = (viewBox: string, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`
@@ -57,4 +58,5 @@ export const bucketArt: Record<string, string> = {
     '0 0 20 20',
     `<path d="M0 0h20v20z" fill="${ACCENT}"/><path d="M11 6l3 3 5-6" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
+  ...listArt,
 }

@@ -11,7 +11,9 @@
 // localStorage, where the app's own secrets are checked to be absent.
 import { loadState, saveState } from './persistence'
 import { seedAccount, seedUsers, type DemoUser } from './seed/account'
+import { seedActivities } from './seed/activities'
 import { seedClub } from './seed/club'
+import { seedMembers } from './seed/members'
 
 export type { DemoUser } from './seed/account'
 export type { DemoClub } from './seed/club'
@@ -21,6 +23,8 @@ const DB_VERSION = 1
 const seeds = {
   account: seedAccount,
   club: seedClub,
+  activities: seedActivities,
+  members: seedMembers,
 }
 
 export type DemoState = { [Area in keyof typeof seeds]: ReturnType<(typeof seeds)[Area]> }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { fireEvent, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { useState } from 'react'
@@ -8,6 +8,7 @@ import { HttpRequest } from '@/core/http'
 import { useScreen } from '@/core/navigation/context'
 import { ProgressDialog } from '@/core/views/ProgressDialog'
 import { server } from '@/mocks/server'
+import { layOutPullGesture, pull, scroller, scrollToEnd } from '@/test/list'
 import { renderScreen } from '@/test/render'
 import { recordRequests, settle, type SentRequest } from '@/test/requests'
 import { PagedList } from './PagedList'
@@ -107,17 +108,6 @@ function heldReply() {
   let release: () => void = () => {}
   const released = new Promise<void>((resolve) => (release = resolve))
   return { released, release }
-}
-
-const scroller = () => screen.getByTestId('paged-list')
-
-/** Puts the list's scroll offset at its very end and lets it see the scroll. */
-function scrollToEnd(height = 2000) {
-  const element = scroller()
-  Object.defineProperty(element, 'scrollHeight', { configurable: true, value: height })
-  Object.defineProperty(element, 'clientHeight', { configurable: true, value: 600 })
-  Object.defineProperty(element, 'scrollTop', { configurable: true, value: height - 600 })
-  fireEvent.scroll(element)
 }
 
 const overlay = () => screen.queryByRole('progressbar', { name: '加载中' })
@@ -331,43 +321,3 @@ describe('a paged list screen', () => {
     expect(screen.queryByText('晨跑 1')).not.toBeInTheDocument()
   })
 })
-
-/**
- * What the kit's pull gesture needs of a layout that jsdom lacks: its px tester (a 10-px box
- * that tells it how CSS pixels scale) and, since under Vitest the global object stands in for
- * jsdom's window without being an instance of Window, a window at the top of the scroll
- * parents it walks up.
- */
-function layOutPullGesture() {
-  const measure = HTMLElement.prototype.getBoundingClientRect
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    return this.classList.contains('adm-px-tester') ? new DOMRect(0, 0, 10, 10) : measure.call(this)
-  })
-  const ownCheck = Function.prototype[Symbol.hasInstance]
-  Object.defineProperty(Window, Symbol.hasInstance, {
-    configurable: true,
-    value: (value: unknown) => value === window || ownCheck.call(Window, value),
-  })
-  return () => void Reflect.deleteProperty(Window, Symbol.hasInstance)
-}
-
-/** A finger dragging the list down well past the refresh threshold and letting go. */
-function pull(target: Element) {
-  const at = (clientY: number) => {
-    const touch = { identifier: 1, clientX: 100, clientY, target }
-    return { touches: [touch], targetTouches: [touch], changedTouches: [touch] }
-  }
-  act(() => {
-    fireEvent.touchStart(target, at(100))
-    for (const y of [120, 160, 220, 300]) fireEvent.touchMove(target, at(y))
-  })
-  act(() => {
-    fireEvent.touchEnd(target, {
-      touches: [],
-      targetTouches: [],
-      changedTouches: at(300).changedTouches,
-    })
-  })
-}

@@ -92,7 +92,11 @@ export function PagedList<Row>({
 
   return (
     <div ref={scroller} className={styles.scroller} onScroll={onScroll} data-testid="paged-list">
-      {pullToRefresh ? <PullToRefresh onRefresh={list.refresh}>{content}</PullToRefresh> : content}
+      {pullToRefresh ? (
+        <PullToRefresh onRefresh={() => list.refresh()}>{content}</PullToRefresh>
+      ) : (
+        content
+      )}
     </div>
   )
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   askNextPage,
   askReload,
+  coverLoadFailed,
   footerOf,
   initialPaging,
   pagedReply,
@@ -225,6 +226,31 @@ describe('paging rules', () => {
     [4, 3, 'end'],
   ])('footer at page %i of %i: %s', (page, lastPage, footer) => {
     expect(footerOf({ ...initialPaging(), page, lastPage })).toBe(footer)
+  })
+
+  it.each<[string, Step[], boolean]>([
+    ['before the first load is asked', [], false],
+    ['while the first load is in flight', [first], false],
+    ['after a first load without a page', [first, { replyTo: 0, page: null }], true],
+    ['once the load is asked again', [first, { replyTo: 0, page: null }, 'next'], false],
+    ['after a good first load', [first, { replyTo: 0, page: pageOf(1, 1, [1]) }], false],
+    [
+      'after a covering reload without a page',
+      [first, { replyTo: 0, page: pageOf(1, 1, [1]) }, first, { replyTo: 1, page: null }],
+      true,
+    ],
+    [
+      'after a reload without a page that kept the rows in view',
+      [
+        first,
+        { replyTo: 0, page: pageOf(1, 1, [1]) },
+        { reload: 1, options: { overlay: false } },
+        { replyTo: 1, page: null },
+      ],
+      false,
+    ],
+  ])('the cover offers a reload %s: %s', (_case, steps, failed) => {
+    expect(coverLoadFailed(run(steps).state)).toBe(failed)
   })
 })
 

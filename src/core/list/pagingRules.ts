@@ -154,6 +154,14 @@ export function hasMorePages(state: PagingState<unknown>): boolean {
   return state.page < state.lastPage
 }
 
+/**
+ * The list has never loaded, or started over with a cover, and that load came back without a
+ * page: nothing is in flight, so the cover must offer to ask again.
+ */
+export function coverLoadFailed(state: PagingState<unknown>): boolean {
+  return !state.loaded && state.inFlight === undefined && state.reloadPage !== undefined
+}
+
 export function footerOf(state: PagingState<unknown>): Footer {
   if (hasMorePages(state)) return 'loading'
   return state.page > 1 ? 'end' : 'none'

@@ -4,6 +4,7 @@ import { useOnce } from '../load/useOnce'
 import {
   askNextPage,
   askReload,
+  coverLoadFailed,
   editRows,
   footerOf,
   hasMorePages,
@@ -32,14 +33,19 @@ export interface PagedListHandle<Row> {
   setRows: Dispatch<SetStateAction<Row[]>>
   /** Until a good reply to the first load, or to a reload that covers the list. */
   firstLoading: boolean
+  /** That covered load came back without a page: the cover offers `reload`. */
+  failed: boolean
   footer: Footer
   hasMore: boolean
   /** Asks for the next page; resolves once its reply has been applied or dropped. */
   loadMore(): Promise<void>
   /** Starts over from page 1; the rows are replaced when its reply arrives. */
   reload(options?: ReloadOptions): Promise<void>
-  /** A pull: waits a second, then reloads; resolves once the reload is sent. */
-  refresh(): Promise<void>
+  /**
+   * A pull: waits a second, then reloads; resolves once the reload is sent. `beforeReload` runs
+   * just before the reload is asked, so that state it sets is what the reload sends.
+   */
+  refresh(beforeReload?: () => void): Promise<void>
 }
 
 const RELOAD_PAGE = 1
@@ -128,10 +134,15 @@ export function usePagedList<Row>({
     [ask],
   )
 
-  const refresh = useCallback(async () => {
-    await new Promise((resolve) => setTimeout(resolve, REFRESH_DELAY_MS))
-    if (mounted.current) await ask(askReload(latest.current, RELOAD_PAGE)).sent
-  }, [ask])
+  const refresh = useCallback(
+    async (beforeReload?: () => void) => {
+      await new Promise((resolve) => setTimeout(resolve, REFRESH_DELAY_MS))
+      if (!mounted.current) return
+      beforeReload?.()
+      await ask(askReload(latest.current, RELOAD_PAGE)).sent
+    },
+    [ask],
+  )
 
   const setRows = useCallback<Dispatch<SetStateAction<Row[]>>>(
     (edit) => apply(editRows(latest.current, edit)),
@@ -142,6 +153,7 @@ export function usePagedList<Row>({
     rows: state.rows,
     setRows,
     firstLoading: !state.loaded,
+    failed: coverLoadFailed(state),
     footer: footerOf(state),
     hasMore: hasMorePages(state),
     loadMore,

@@ -14,12 +14,12 @@ import { LoginIndex } from './LoginIndex'
 
 const leader = () => db.users[0]!
 
-/** The endpoints the app posts to from now on. */
+/** The login endpoints the app posts to from now on (the tabs' own first loads left out). */
 function sentEndpoints() {
   const sent = recordRequests()
   return {
     get all() {
-      return endpointsOf(sent)
+      return endpointsOf(sent).filter((endpoint) => endpoint.startsWith('login/'))
     },
   }
 }

@@ -1,0 +1,97 @@
+import { useState } from 'react'
+import { bucketImage } from '@/core/config'
+import { PagedList } from '@/core/list/PagedList'
+import { pagedReply, readPaged } from '@/core/list/pagingRules'
+import { usePagedList } from '@/core/list/usePagedList'
+import { amountAsSent } from '@/core/money'
+import { useScreen } from '@/core/navigation/context'
+import { recordOf, textOf } from '@/core/reply'
+import { ROLE_MANAGER } from '@/core/roles'
+import { SessionStore } from '@/core/session'
+import { NetImageShow } from '@/core/views/NetImageShow'
+import { ProgressDialog } from '@/core/views/ProgressDialog'
+import { memberReviewApi, type ApplicationRow } from './api'
+import { ApplicantRow, ViewButton } from './components/ApplicantRow'
+import { openApplication } from './UserInApplyInfo'
+import styles from './reviewList.module.css'
+
+const ROW_HEIGHT = 70
+
+/**
+ * The waiting premium-membership applications, the second page of the member-review hub.
+ * Managers may not review them: they see why instead, and the list is not even asked for.
+ */
+export function UserVipApply({ onDecided }: { onDecided?: () => void }) {
+  const [role] = useState(() => SessionStore.role())
+  return role === ROLE_MANAGER ? <NoPermission /> : <PremiumApplications onDecided={onDecided} />
+}
+
+function NoPermission() {
+  return (
+    <div className={styles.noPermission}>
+      <NetImageShow url={bucketImage('App/sign/1a43186c81e6bd28584a046f183acf9.png')} width={60} />
+      <p className={styles.noPermissionText}>无操作权限</p>
+    </div>
+  )
+}
+
+function PremiumApplications({ onDecided }: { onDecided?: () => void }) {
+  const context = useScreen()
+  const list = usePagedList<ApplicationRow>({
+    load: (page) => memberReviewApi.getVipVerifyIn(context, { page }),
+    read: pagedReply(readPaged, { requireSuccess: true }),
+  })
+  const { rows } = list
+
+  const startOver = () => {
+    list.setRows([])
+    void list.reload()
+    onDecided?.()
+  }
+
+  const view = (row: ApplicationRow) =>
+    openApplication(
+      context,
+      { answers: row.in_form, memberId: row.MemberId, premium: true },
+      startOver,
+    )
+
+  const renderRow = (row: ApplicationRow, index: number) => {
+    const name = textOf(recordOf(row.user_info).MemberName)
+    return (
+      <ApplicantRow
+        row={row}
+        divider={index < rows.length - 1}
+        trail={
+          <div className={styles.price}>
+            <span className={styles.priceText}>￥{amountAsSent(row.vip_price)}</span>
+            <ViewButton name={name} height={24} onClick={() => view(row)} />
+          </div>
+        }
+      />
+    )
+  }
+
+  return (
+    <div className={styles.page}>
+      <ProgressDialog
+        loading={list.firstLoading}
+        failed={list.failed}
+        onReload={() => void list.reload()}
+      >
+        <div className={styles.fill}>
+          <PagedList
+            list={list}
+            renderRow={renderRow}
+            rowKey={(row, index) => `${textOf(row.MemberId)}-${index}`}
+            empty={{ image: 'empty_icon/empty-order.png', text: '暂无审核数据' }}
+            pullToRefresh={false}
+            rowHeight={ROW_HEIGHT}
+            paddingTop={10}
+            paddingBottom={70}
+          />
+        </div>
+      </ProgressDialog>
+    </div>
+  )
+}

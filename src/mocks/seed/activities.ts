@@ -1,0 +1,82 @@
+import { bucketImage } from '@/core/config'
+
+/** One activity of the club, with the keys "active/activeList" answers. */
+export interface DemoActivity {
+  id: number
+  club_id: number
+  name: string
+  /** 1 race, 2 event, 3 task. */
+  type: number
+  /** 1 draft, 2 published, 3 paused, 5 cancelled. */
+  state: number
+  /** 0 sign-up not open, 1 open, 2 closed, 3 running, 4 over, 5 draft, 6 paused, 7 frozen. */
+  active_state: number
+  /** A full picture address. */
+  cover: string
+  create_time: string
+  city: string
+  address: string
+}
+
+export interface ActivitiesSlice {
+  /** Newest first, as the list shows them. */
+  list: DemoActivity[]
+}
+
+export const DEMO_COVER_COUNT = 6
+
+type Row = [name: string, type: number, state: number, activeState: number, city?: string]
+
+// Enough for three pages of ten: every state and type, drafts, paused and cancelled ones.
+const ROWS: Row[] = [
+  ['周六滨江晨跑 10 公里', 2, 2, 1],
+  ['五月跑量打卡挑战', 3, 2, 3],
+  ['西湖环湖半程接力赛', 1, 2, 0],
+  ['夜跑团·钱塘江边 8 公里', 2, 1, 5],
+  ['六月新人 5 公里体验跑', 2, 2, 0],
+  ['千岛湖越野赛（草稿）', 1, 1, 5],
+  ['每日 3 公里打卡（草稿）', 3, 1, 5],
+  ['周日间歇训练营', 2, 3, 6],
+  ['城市定向跑', 2, 5, 1],
+  ['端午龙舟主题跑', 2, 2, 2],
+  ['半马配速训练课', 2, 2, 3],
+  ['四月跑量王争霸', 3, 2, 4],
+  ['运河夜跑 12 公里', 2, 2, 4],
+  ['萧山马拉松团报', 1, 2, 2, '杭州市萧山区'],
+  ['春季爬坡训练', 2, 7, 7],
+  ['亲子欢乐跑', 2, 5, 3],
+  ['21 天早起跑打卡', 3, 3, 6],
+  ['湘湖环湖 15 公里', 2, 2, 4],
+  ['周三速度课', 2, 2, 4],
+  ['三月新人见面跑', 2, 2, 4],
+  ['杭州植物园 LSD', 2, 2, 4],
+  ['跨年夜跑', 2, 2, 4],
+  ['冬至暖身跑', 2, 2, 4],
+  ['十二月跑量打卡', 3, 2, 4],
+  ['超长城市名称的活动地点测试：钱塘江南岸奥体中心外环步道集合出发', 2, 2, 9],
+  ['年度总结跑', 2, 2, 4],
+]
+
+function createTime(index: number): string {
+  // One activity every four days, going back from 20 May 2026.
+  const day = new Date(2026, 4, 20 - index * 4, 8 + (index % 10), (index * 17) % 60)
+  const pad = (value: number) => String(value).padStart(2, '0')
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${pad(day.getHours())}:${pad(day.getMinutes())}`
+}
+
+export function seedActivities(): ActivitiesSlice {
+  return {
+    list: ROWS.map(([name, type, state, activeState, city = '杭州市'], index) => ({
+      id: 400 - index,
+      club_id: 501,
+      name,
+      type,
+      state,
+      active_state: activeState,
+      cover: bucketImage(`App/demo/cover-${(index % DEMO_COVER_COUNT) + 1}.png`),
+      create_time: createTime(index),
+      city,
+      address: '滨江公园南门',
+    })),
+  }
+}
