@@ -1,9 +1,19 @@
-import { Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react'
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react'
+import { useOnce } from '@/core/load/useOnce'
 import { useScreen, useScreenClosing, type ScreenContext } from '@/core/navigation/context'
 import type { StackEntryOptions } from '@/core/navigation/ScreenStack'
 import { ActiveAddPage } from '@/features/activity-editor'
 import { LoginIndex } from '@/features/account'
+import { IndexPage } from '@/features/home'
 import { BottomBar } from './BottomBar'
+import { setUpNotifications } from './notificationSetup'
 import find from './images/find.svg'
 import styles from './PubBody.module.css'
 
@@ -61,12 +71,20 @@ function TabShell({ startOnActivitiesTab }: { startOnActivitiesTab: boolean }) {
   const overlay = usePublishOverlay(shell)
   // So that the chooser's first fade-in already shows its content.
   useEffect(() => ActiveAddPage.preload(), [])
+  const switchToActivities = useCallback(() => setCurrentTab(ACTIVITIES_TAB), [])
+
+  // Every slot is made at once and kept while hidden, so each tab loads when the shell shows.
+  const slotContent: readonly ReactNode[] = [
+    <IndexPage key="home" onSwitchToActivities={switchToActivities} />,
+  ]
 
   return (
     <div className={styles.shell}>
       <div className={styles.slots}>
         {Array.from({ length: TAB_COUNT }, (_, index) => (
-          <div key={index} className={styles.slot} hidden={index !== currentTab} />
+          <div key={index} className={styles.slot} hidden={index !== currentTab}>
+            <Suspense>{slotContent[index]}</Suspense>
+          </div>
         ))}
       </div>
       {!overlay.shown && (
@@ -83,7 +101,9 @@ function TabShell({ startOnActivitiesTab }: { startOnActivitiesTab: boolean }) {
 
 /** What fills the screen: the login gate until someone is logged in, then the tab shell. */
 export function PubBody({ startOnActivitiesTab }: PubBodyProps) {
+  const shell = useScreen()
   const [loggedIn, setLoggedIn] = useState(false)
+  useOnce(() => setUpNotifications(shell))
   const loginSuccess = useCallback(() => setLoggedIn(true), [])
 
   if (!loggedIn) {

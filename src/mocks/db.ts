@@ -12,6 +12,7 @@
 import { loadState, saveState } from './persistence'
 import { seedAccount, seedUsers, type DemoUser } from './seed/account'
 import { seedClub } from './seed/club'
+import { seedHome, seedScanLogin } from './seed/home'
 
 export type { DemoUser } from './seed/account'
 export type { DemoClub } from './seed/club'
@@ -21,6 +22,8 @@ const DB_VERSION = 1
 const seeds = {
   account: seedAccount,
   club: seedClub,
+  home: seedHome,
+  scanLogin: seedScanLogin,
 }
 
 export type DemoState = { [Area in keyof typeof seeds]: ReturnType<(typeof seeds)[Area]> }

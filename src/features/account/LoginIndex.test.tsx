@@ -199,7 +199,8 @@ describe('WeChat login', () => {
     expect(await screen.findByRole('alertdialog', { name: '微信登录中' })).toBeInTheDocument()
     await shellShown()
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument())
-    expect(sent.all).toEqual(['login/wxLogin'])
+    // The shell's tabs load their own data once it shows; the logins are what counts here.
+    expect(sent.all.filter((endpoint) => endpoint.startsWith('login/'))).toEqual(['login/wxLogin'])
     expect(SessionStore.get('username')).toBe(leader().Phone)
     expect(SessionStore.get('pwd')).toBe(leader().MemberPass)
   })
