@@ -51,7 +51,9 @@ export function ScannerView({
     let active = true
     let timer: ReturnType<typeof setTimeout> | undefined
     element.srcObject = stream
-    void element.play().catch(() => undefined)
+    void Promise.resolve()
+      .then(() => element.play())
+      .catch(() => undefined)
     void qrDetector().then((detect) => {
       const look = async () => {
         if (!active) return
