@@ -12,6 +12,7 @@ import { installToastRenderer } from './core/dialog/toastRenderer'
 import { ScreenStack } from './core/navigation/ScreenStack'
 import { StackHost } from './core/navigation/StackHost'
 import { SessionStore } from './core/session'
+import { createNotificationService } from './platform/notifications'
 import { setSheetPresenter, type SheetPresenter, type SheetRender } from './platform/sheet'
 
 /** The platform's sheets are dialogs of the app's stack: the system back closes them unanswered. */
@@ -31,6 +32,8 @@ function sheetsOn(stack: ScreenStack): SheetPresenter {
 }
 
 async function main(): Promise<void> {
+  // The app's one local-notifications service comes first: the shell and the update use it.
+  createNotificationService()
   installToastRenderer()
   const demo = demoBackend ? import('./mocks/browser').then((m) => m.startDemoBackend()) : null
   await Promise.all([SessionStore.load(), demo])

@@ -5,7 +5,7 @@ import { config } from '@/core/config'
 import { db } from '@/mocks/db'
 import { fakePlatform, installFakePlatform } from '@/test/platform'
 import { renderApp } from '@/test/render'
-import { settle, systemBack } from '@/test/requests'
+import { endpointsOf, recordRequests, settle, systemBack } from '@/test/requests'
 import { BottomBar } from './BottomBar'
 import { OVERLAY_FADE_MS } from './PubBody'
 
@@ -134,5 +134,70 @@ describe('tab shell', () => {
     expect(await screen.findByText('复制成功')).toBeInTheDocument()
     await waitFor(() => expect(fakePlatform().clipboard.writes).toEqual([config.manageAddress]))
     expect(config.manageAddress.endsWith('/manage')).toBe(true)
+  })
+})
+
+describe('the tab slots', () => {
+  it("send the home and activities tabs' first requests exactly once when the shell first shows", async () => {
+    const { password, ...record } = db.users[0]!
+    await installFakePlatform({
+      protected: { userinfo: JSON.stringify(record) },
+      push: { registrationId: 'reg-7' },
+    })
+    const sent = recordRequests()
+    renderApp()
+    const user = userEvent.setup()
+    expect(await screen.findByText('悦跑团')).toBeInTheDocument()
+    // Switching tabs and back redraws the shell; it sends nothing again.
+    await user.click(screen.getByRole('tab', { name: '我的' }))
+    await user.click(screen.getByRole('tab', { name: '首页' }))
+    await settle(50)
+    await user.click(screen.getByRole('tab', { name: '活动' }))
+    await settle(50)
+    const firstLoads = endpointsOf(sent).filter((endpoint) => endpoint !== 'login/autoLogin')
+    expect([...firstLoads].sort()).toEqual(
+      [
+        'index/getDoInfo',
+        'club/clubBaseInfo',
+        'club/clubPanelInfo',
+        'club/bindJpush',
+        'active/activeList',
+      ].sort(),
+    )
+  })
+
+  it('switches to the activities tab from the home tab\'s "活动管理"', async () => {
+    const { user } = await renderLoggedIn()
+    await user.click(await screen.findByRole('button', { name: '活动管理' }))
+    expect(selectedTab()).toHaveTextContent('活动')
+  })
+})
+
+describe('notifications', () => {
+  it('sets up local notifications and push once per shell', async () => {
+    const { stack } = await renderLoggedIn()
+    const { notifications, push } = fakePlatform()
+    await vi.waitFor(() => expect(push.handlers).toBeDefined())
+    expect(notifications.initializations).toBe(1)
+    expect(push.setups).toEqual([
+      { appKey: config.pushAppKey, channel: 'developer-default', production: true, debug: false },
+    ])
+    expect(push.permissionRequests).toBe(1)
+
+    act(() => stack.restart(false, true))
+    await screen.findByRole('tab', { name: '首页' })
+    await vi.waitFor(() => expect(push.setups).toHaveLength(2))
+    expect(notifications.initializations).toBe(2)
+  })
+
+  it('opens SecondScreen over the current screen on a tap, and back returns to it', async () => {
+    const { stack } = await renderLoggedIn()
+    await vi.waitFor(() => expect(fakePlatform().notifications.handlers).toBeDefined())
+    act(() => fakePlatform().notifications.tap('update'))
+    expect(await screen.findByRole('heading', { name: '通知' })).toBeInTheDocument()
+    expect(stack.open()).toHaveLength(2)
+    systemBack()
+    await vi.waitFor(() => expect(stack.open()).toHaveLength(1))
+    expect(screen.getByRole('tab', { name: '首页' })).toBeInTheDocument()
   })
 })

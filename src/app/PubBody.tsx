@@ -1,17 +1,25 @@
-import { Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react'
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react'
+import { useOnce } from '@/core/load/useOnce'
 import { useScreen, useScreenClosing, type ScreenContext } from '@/core/navigation/context'
 import type { StackEntryOptions } from '@/core/navigation/ScreenStack'
 import { ActiveAddPage } from '@/features/activity-editor'
 import { LoginIndex } from '@/features/account'
-import { ActivePage, ShopPage } from '@/features/home'
+import { ActivePage, IndexPage, ShopPage } from '@/features/home'
 import { BottomBar } from './BottomBar'
+import { setUpNotifications } from './notificationSetup'
 import find from './images/find.svg'
 import styles from './PubBody.module.css'
 
 export const OVERLAY_FADE_MS = 250
 
 const ACTIVITIES_TAB = 1
-const SHOP_TAB = 3
 const TAB_COUNT = 5
 
 const OVERLAY_ENTRY: StackEntryOptions = {
@@ -63,16 +71,22 @@ function TabShell({ startOnActivitiesTab }: { startOnActivitiesTab: boolean }) {
   const overlay = usePublishOverlay(shell)
   // So that the chooser's first fade-in already shows its content.
   useEffect(() => ActiveAddPage.preload(), [])
+  const switchToActivities = useCallback(() => setCurrentTab(ACTIVITIES_TAB), [])
+
+  // Every slot is made at once and kept while hidden, so each tab loads when the shell shows.
+  const slotContent: readonly ReactNode[] = [
+    <IndexPage key="home" onSwitchToActivities={switchToActivities} />,
+    <ActivePage key="activities" onPublish={overlay.open} />,
+    null,
+    <ShopPage key="shop" />,
+  ]
 
   return (
     <div className={styles.shell}>
       <div className={styles.slots}>
         {Array.from({ length: TAB_COUNT }, (_, index) => (
           <div key={index} className={styles.slot} hidden={index !== currentTab}>
-            <Suspense>
-              {index === ACTIVITIES_TAB && <ActivePage onPublish={overlay.open} />}
-              {index === SHOP_TAB && <ShopPage />}
-            </Suspense>
+            <Suspense>{slotContent[index]}</Suspense>
           </div>
         ))}
       </div>
@@ -90,7 +104,9 @@ function TabShell({ startOnActivitiesTab }: { startOnActivitiesTab: boolean }) {
 
 /** What fills the screen: the login gate until someone is logged in, then the tab shell. */
 export function PubBody({ startOnActivitiesTab }: PubBodyProps) {
+  const shell = useScreen()
   const [loggedIn, setLoggedIn] = useState(false)
+  useOnce(() => setUpNotifications(shell))
   const loginSuccess = useCallback(() => setLoggedIn(true), [])
 
   if (!loggedIn) {

@@ -33,6 +33,11 @@ export const config = {
   apiBase,
   imageBucket: withTrailingSlash(setting(env.VITE_IMAGE_BUCKET, `${origin}/demo-bucket/`)),
   albumBucket: withTrailingSlash(setting(env.VITE_ALBUM_BUCKET, `${origin}/demo-album/`)),
+  /** The picture a club without a logo of its own is shown with. */
+  defaultClubLogo: setting(
+    env.VITE_DEFAULT_CLUB_LOGO,
+    `${origin}/demo-bucket/App/default-logo.png`,
+  ),
   webConsole,
   /** Shown and copied by the publish chooser for races. */
   manageAddress: `${webConsole}/manage`,

@@ -59,4 +59,69 @@ export const bucketArt: Record<string, string> = {
     `<path d="M0 0h20v20z" fill="${ACCENT}"/><path d="M11 6l3 3 5-6" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
   ...listArt,
+  // The home tab and the scan-to-login page.
+  'App/410deebe046511d45845f08f8ed59c2.png': svg(
+    '0 0 24 24',
+    '<g fill="none" stroke="#222" stroke-width="2" stroke-linecap="round"><path d="M3 8V4h4M17 4h4v4M21 16v4h-4M7 20H3v-4"/><path d="M6 12h12"/></g>',
+  ),
+  'App/3f713797f5bfe438a20f5b8eff224e7.png': svg(
+    '0 0 24 24',
+    '<path d="M4 5h16v11H9l-5 4z" fill="none" stroke="#222" stroke-width="2" stroke-linejoin="round"/>',
+  ),
+  'App/index/cf37d53424fd5fab94c248e05993160.png': svg(
+    '0 0 24 24',
+    '<path d="M4 5h16v11H9l-5 4z" fill="none" stroke="#222" stroke-width="2" stroke-linejoin="round"/><circle cx="20" cy="5" r="4" fill="#df070c"/>',
+  ),
+  'App/index/01.png': svg(
+    '0 0 20 20',
+    `<path d="M10 1l7 3v5c0 5-3 8-7 10-4-2-7-5-7-10V4z" fill="${ACCENT}"/><path d="M6.5 10l2.5 2.5 4.5-5" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  'App/index/12.png': svg(
+    '0 0 24 24',
+    `<g fill="${ACCENT}"><rect x="2" y="2" width="8" height="8" rx="1"/><rect x="14" y="2" width="8" height="8" rx="1"/><rect x="2" y="14" width="8" height="8" rx="1"/><rect x="14" y="14" width="3" height="3"/><rect x="19" y="19" width="3" height="3"/><rect x="14" y="19" width="3" height="3"/></g>`,
+  ),
+  'App/index/03.png': tile(
+    `<circle cx="24" cy="18" r="6" fill="none" stroke="${ACCENT}" stroke-width="3"/><path d="M13 36c2-7 6-10 11-10s9 3 11 10" fill="none" stroke="${ACCENT}" stroke-width="3" stroke-linecap="round"/>`,
+  ),
+  'App/index/04.png': tile(
+    `<g fill="none" stroke="${ACCENT}" stroke-width="3"><circle cx="17" cy="20" r="5"/><circle cx="31" cy="20" r="5"/><path d="M10 34c1-5 4-7 7-7s6 2 7 7m0 0c1-5 4-7 7-7s6 2 7 7" stroke-linecap="round"/></g>`,
+  ),
+  'App/index/05.png': tile(
+    `<path d="M15 12h18v24H15z" fill="none" stroke="${ACCENT}" stroke-width="3" stroke-linejoin="round"/><path d="M19 20h10M19 26h10M19 32h6" stroke="${ACCENT}" stroke-width="3" stroke-linecap="round"/>`,
+  ),
+  'App/index/06.png': tile(
+    `<path d="M16 24l6 6 11-13" fill="none" stroke="${ACCENT}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/><circle cx="24" cy="24" r="13" fill="none" stroke="${ACCENT}" stroke-width="3"/>`,
+  ),
+  'App/index/07.png': tile(
+    `<path d="M12 20v8h6l10 6V14l-10 6z" fill="none" stroke="${ACCENT}" stroke-width="3" stroke-linejoin="round"/><path d="M33 19c2 3 2 7 0 10" stroke="${ACCENT}" stroke-width="3" stroke-linecap="round"/>`,
+  ),
+  'App/index/08.png': tile(
+    `<rect x="12" y="14" width="24" height="22" rx="3" fill="none" stroke="${ACCENT}" stroke-width="3"/><path d="M12 21h24M18 11v6M30 11v6" stroke="${ACCENT}" stroke-width="3" stroke-linecap="round"/>`,
+  ),
+  'App/index/09.png': tile(
+    `<circle cx="24" cy="18" r="6" fill="${ACCENT}"/><path d="M13 36c2-7 6-10 11-10s9 3 11 10z" fill="${ACCENT}"/>`,
+  ),
+  'App/index/10.png': tile(
+    `<g fill="none" stroke="${ACCENT}" stroke-width="3" stroke-linecap="round"><path d="M21 27l6-6"/><path d="M19 22l-4 4a5 5 0 0 0 7 7l4-4M29 26l4-4a5 5 0 0 0-7-7l-4 4"/></g>`,
+  ),
+  'appnew/home-pho.png': tile(
+    `<rect x="11" y="14" width="26" height="20" rx="3" fill="none" stroke="${ACCENT}" stroke-width="3"/><circle cx="19" cy="21" r="3" fill="${ACCENT}"/><path d="M13 32l8-7 5 4 4-3 6 6" fill="none" stroke="${ACCENT}" stroke-width="3" stroke-linejoin="round"/>`,
+  ),
+  'App/index/services_icon.png': tile(
+    `<path d="M24 11l3.5 8.5L36 20l-6.5 5.5L31.5 35 24 30l-7.5 5 2-9.5L12 20l8.5-.5z" fill="none" stroke="${ACCENT}" stroke-width="3" stroke-linejoin="round"/>`,
+  ),
+  'inte/inte-all.png': tile(
+    `<circle cx="24" cy="24" r="12" fill="none" stroke="${ACCENT}" stroke-width="3"/><path d="M24 17v14M19 22h10" stroke="${ACCENT}" stroke-width="3" stroke-linecap="round"/>`,
+  ),
+  'inte/run_icon.png': tile(
+    `<circle cx="24" cy="24" r="12" fill="${ACCENT}"/><text x="24" y="29" text-anchor="middle" font-size="14" font-weight="700" fill="#fff">币</text>`,
+  ),
+  'App/qr-bg.png': svg(
+    '0 0 200 140',
+    `<rect x="30" y="10" width="140" height="90" rx="6" fill="#f3eafb" stroke="${ACCENT}" stroke-width="4"/><path d="M80 120h40M100 100v20" stroke="${ACCENT}" stroke-width="4" stroke-linecap="round"/><g fill="${ACCENT}"><rect x="78" y="30" width="16" height="16"/><rect x="106" y="30" width="16" height="16"/><rect x="78" y="58" width="16" height="16"/><rect x="106" y="58" width="7" height="7"/><rect x="115" y="67" width="7" height="7"/></g>`,
+  ),
+  'App/default-logo.png': svg(
+    '0 0 80 80',
+    '<rect width="80" height="80" rx="16" fill="#ddd"/><circle cx="40" cy="32" r="12" fill="#fff"/><path d="M18 66c4-12 12-18 22-18s18 6 22 18z" fill="#fff"/>',
+  ),
 }

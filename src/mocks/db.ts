@@ -14,6 +14,7 @@ import { seedAccount, seedUsers, type DemoUser } from './seed/account'
 import { seedActivities } from './seed/activities'
 import { seedClub } from './seed/club'
 import { seedMembers } from './seed/members'
+import { seedHome, seedScanLogin } from './seed/home'
 
 export type { DemoUser } from './seed/account'
 export type { DemoClub } from './seed/club'
@@ -25,6 +26,8 @@ const seeds = {
   club: seedClub,
   activities: seedActivities,
   members: seedMembers,
+  home: seedHome,
+  scanLogin: seedScanLogin,
 }
 
 export type DemoState = { [Area in keyof typeof seeds]: ReturnType<(typeof seeds)[Area]> }

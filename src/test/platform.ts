@@ -1,6 +1,12 @@
 import { SessionStore } from '@/core/session'
 import { setClipboard } from '@/platform/clipboard'
 import { createFakeClipboard } from '@/platform/clipboard/fake'
+import { setNotificationService } from '@/platform/notifications'
+import { createFakeNotifications } from '@/platform/notifications/fake'
+import { setPush } from '@/platform/push'
+import { createFakePush } from '@/platform/push/fake'
+import { setQrScanner } from '@/platform/scanner'
+import { createFakeScanner } from '@/platform/scanner/fake'
 import { setSheetPresenter } from '@/platform/sheet'
 import { createFakeSheets } from '@/platform/sheet/fake'
 import { setDeviceStores } from '@/platform/storage'
@@ -14,17 +20,24 @@ export interface FakePlatform {
   wechat: ReturnType<typeof createFakeWeChat>
   clipboard: ReturnType<typeof createFakeClipboard>
   sheets: ReturnType<typeof createFakeSheets>
+  scanner: ReturnType<typeof createFakeScanner>
+  push: ReturnType<typeof createFakePush>
+  notifications: ReturnType<typeof createFakeNotifications>
 }
 
 let current: FakePlatform | undefined
 
-/** Fresh fakes for the device stores, WeChat, the clipboard and the sheets, session loaded. */
+/**
+ * Fresh fakes for the device stores, WeChat, the clipboard, the sheets, the QR scanner, push and
+ * the local notifications, session loaded. The scan-to-login socket is the demo backend's.
+ */
 export async function installFakePlatform(
   options: {
     preferences?: Record<string, string>
     protected?: Record<string, string>
     wechat?: Parameters<typeof createFakeWeChat>[0]
     clipboard?: Parameters<typeof createFakeClipboard>[0]
+    push?: Parameters<typeof createFakePush>[0]
   } = {},
 ): Promise<FakePlatform> {
   current = {
@@ -33,11 +46,17 @@ export async function installFakePlatform(
     wechat: createFakeWeChat(options.wechat),
     clipboard: createFakeClipboard(options.clipboard),
     sheets: createFakeSheets(),
+    scanner: createFakeScanner(),
+    push: createFakePush(options.push),
+    notifications: createFakeNotifications(),
   }
   setDeviceStores(current)
   setWeChat(current.wechat)
   setClipboard(current.clipboard)
   setSheetPresenter(current.sheets.present)
+  setQrScanner(current.scanner)
+  setPush(current.push)
+  setNotificationService(current.notifications)
   await SessionStore.load()
   return current
 }

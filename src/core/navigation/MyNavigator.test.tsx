@@ -164,6 +164,27 @@ describe('MyNavigator.navigator', () => {
   })
 })
 
+describe('MyNavigator.push', () => {
+  it('opens a plain page without the slide, which the system back closes', async () => {
+    function Opener() {
+      const self = useScreen()
+      return (
+        <button type="button" onClick={() => MyNavigator.push(<Page title="扫码登录" />, self)}>
+          打开
+        </button>
+      )
+    }
+    const { stack, user } = mount(<Opener />)
+    await user.click(screen.getByRole('button', { name: '打开' }))
+    expect(screen.getByRole('heading', { name: '扫码登录' })).toBeInTheDocument()
+    expect(stack.open().at(-1)).toMatchObject({ kind: 'page', transition: 'fade' })
+
+    systemBack()
+    await pageRemoved('扫码登录')
+    expect(stack.open()).toHaveLength(1)
+  })
+})
+
 describe('typed results', () => {
   interface Member {
     MemberId: number

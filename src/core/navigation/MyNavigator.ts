@@ -20,4 +20,12 @@ export const MyNavigator = {
       onReturn: onReturn as ((value: unknown) => void) | undefined,
     })
   },
+
+  /**
+   * Opens a screen as a plain page, with the platform's default transition rather than the
+   * slide; nobody waits for its result. The system back closes it like any page.
+   */
+  push(page: ReactNode, context: ScreenContext): void {
+    context.stack.push(page, { kind: 'page', transition: 'fade', closeOnBack: true })
+  },
 }

@@ -21,6 +21,10 @@ function sentEndpoints() {
     get all() {
       return endpointsOf(sent).filter((endpoint) => endpoint.startsWith('login/'))
     },
+    /** The logins alone: once the shell shows, its tabs load their own data. */
+    get logins() {
+      return endpointsOf(sent).filter((endpoint) => endpoint.startsWith('login/'))
+    },
   }
 }
 
@@ -199,7 +203,7 @@ describe('WeChat login', () => {
     expect(await screen.findByRole('alertdialog', { name: '微信登录中' })).toBeInTheDocument()
     await shellShown()
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument())
-    expect(sent.all).toEqual(['login/wxLogin'])
+    expect(sent.logins).toEqual(['login/wxLogin'])
     expect(SessionStore.get('username')).toBe(leader().Phone)
     expect(SessionStore.get('pwd')).toBe(leader().MemberPass)
   })
@@ -248,7 +252,7 @@ describe('WeChat login', () => {
     platform.wechat.respond({ errCode: -2 })
     platform.wechat.grant('code-1')
     await shellShown()
-    expect(sent.all).toEqual(['login/wxLogin'])
+    expect(sent.logins).toEqual(['login/wxLogin'])
   })
 })
 

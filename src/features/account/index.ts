@@ -3,3 +3,7 @@ import { lazy } from 'react'
 export const LoginIndex = lazy(() =>
   import('./LoginIndex').then((module) => ({ default: module.LoginIndex })),
 )
+
+export const QrcodeIndex = lazy(() =>
+  import('./QrcodeIndex').then((module) => ({ default: module.QrcodeIndex })),
+)

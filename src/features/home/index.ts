@@ -1,13 +1,8 @@
-import { lazy } from 'react'
+import { lazyScreen } from '@/core/navigation/lazyScreen'
 
-export const ActivePage = lazy(() =>
-  import('./ActivePage').then((module) => ({ default: module.ActivePage })),
+export const IndexPage = lazyScreen(() => import('./IndexPage').then((module) => module.IndexPage))
+export const ActivePage = lazyScreen(() =>
+  import('./ActivePage').then((module) => module.ActivePage),
 )
-
-export const ShopPage = lazy(() =>
-  import('./ShopPage').then((module) => ({ default: module.ShopPage })),
-)
-
-export const UserApply = lazy(() =>
-  import('./UserApply').then((module) => ({ default: module.UserApply })),
-)
+export const ShopPage = lazyScreen(() => import('./ShopPage').then((module) => module.ShopPage))
+export const UserApply = lazyScreen(() => import('./UserApply').then((module) => module.UserApply))

@@ -1,0 +1,136 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { expectToast, leader, settle, signIn, visibleToasts } from './support/app'
+import { launchBrowser, phoneContext, screenshot } from './support/browser'
+
+let browser: Browser
+let context: BrowserContext
+let page: Page
+let pageErrors: string[]
+let consoleErrors: string[]
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+
+afterAll(async () => {
+  await browser?.close()
+})
+
+beforeEach(async () => {
+  context = await phoneContext(browser)
+  context.setDefaultTimeout(settle.timeout)
+  page = await context.newPage()
+  pageErrors = []
+  consoleErrors = []
+  page.on('pageerror', (error) => pageErrors.push(String(error)))
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text())
+  })
+  await page.goto('/')
+})
+
+afterEach(async () => {
+  await context.close()
+  expect(pageErrors, 'uncaught errors in the page').toEqual([])
+  expect(consoleErrors, 'errors in the console').toEqual([])
+})
+
+const HOME_LOAD = ['index/getDoInfo', 'club/clubBaseInfo', 'club/clubPanelInfo']
+
+/** The home endpoints the page posts from now on. */
+function homeRequests(page: Page): string[] {
+  const sent: string[] = []
+  page.on('request', (request) => {
+    const endpoint = new URL(request.url()).pathname.replace(/^\/adminapp\//, '')
+    if (request.method() === 'POST' && /^(index|club)\//.test(endpoint)) sent.push(endpoint)
+  })
+  return sent
+}
+
+/** A finger dragging the page down from `fromY` by `distance` pixels. */
+async function pullDown(page: Page, fromY: number, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 187, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) })
+  for (let step = 1; step <= 12; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(fromY + (distance * step) / 12),
+    })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+const todoDots = (page: Page) =>
+  page.getByTestId('todo-dot').evaluateAll((dots) => dots.map((dot) => dot.dataset.on === 'true'))
+
+describe('home tab', () => {
+  it('shows the club card, its figures and the to-do dots, and reloads them on a pull', async () => {
+    const sent = homeRequests(page)
+    await signIn(page, leader)
+    const card = page.getByRole('region', { name: '跑团信息' })
+    await card.getByText('悦跑团').waitFor()
+    await card.getByText('官方').waitFor()
+    await card.getByText('ID：880501').waitFor()
+    await card.getByText('团龄：3年').waitFor()
+    await card.getByRole('button', { name: '去认证>>' }).waitFor()
+    const figures = page.getByRole('region', { name: '跑团数据' })
+    for (const num of ['36', '128', '8650.50', '420']) {
+      await figures.getByText(num, { exact: true }).waitFor()
+    }
+    expect(await todoDots(page)).toEqual([true, false, true, false])
+    const loads = () => sent.filter((endpoint) => endpoint !== 'club/bindJpush')
+    await expect.poll(loads, settle).toEqual(HOME_LOAD)
+    // The demo device's push registration id is bound once, on the tab's start.
+    expect(sent.filter((endpoint) => endpoint === 'club/bindJpush')).toHaveLength(1)
+
+    await pullDown(page, 200, 260)
+    await expect.poll(loads, settle).toEqual([...HOME_LOAD, ...HOME_LOAD])
+    // The indicator holds for a second after the requests, then the list settles back.
+    await page.getByText('刷新成功').waitFor()
+    await page.getByText('刷新成功').waitFor({ state: 'hidden' })
+    await page.waitForTimeout(300)
+    expect(sent).toHaveLength(HOME_LOAD.length * 2 + 1)
+    await screenshot(page, 'home-dashboard')
+  })
+})
+
+describe('scan-to-login', () => {
+  it('refuses without the camera, then confirms a web-console login over the demo socket', async () => {
+    await signIn(page, leader)
+    await page.getByText('悦跑团').waitFor()
+    const scanner = page.getByRole('button', { name: '扫一扫' })
+    const sheet = page.getByRole('dialog', { name: '扫一扫（演示）' })
+
+    await scanner.click()
+    await sheet.getByRole('button', { name: '拒绝相机权限' }).click()
+    await expectToast(page, '请先获取相机权限')
+
+    await scanner.click()
+    await sheet.getByRole('button', { name: '网页后台登录码' }).click()
+    await page.getByRole('heading', { name: '扫码登录' }).waitFor()
+    await page.getByText('Pacelane团长后台登录确认').waitFor()
+    // Past the earlier toast's fade-out.
+    await expect.poll(() => visibleToasts(page), settle).toEqual([])
+    await page.waitForTimeout(400)
+    await screenshot(page, 'scan-login-confirm')
+
+    await page.getByRole('button', { name: '确认登录' }).click()
+    await page.getByRole('heading', { name: '扫码登录' }).waitFor({ state: 'detached' })
+    const log = await page.evaluate(async () => (await fetch('/demo/scan-login/log')).json())
+    const [scannedFrame, confirmFrame] = log.frames
+    expect(scannedFrame).toEqual({ code: 8, msg: expect.stringMatching(/^console-/) })
+    expect(confirmFrame).toEqual({
+      code: 6,
+      msg: scannedFrame.msg,
+      mobile: leader.phone,
+      accepted: true,
+    })
+    expect(log.codes[scannedFrame.msg]).toEqual({ state: 'confirmed', mobile: leader.phone })
+    await page.getByRole('region', { name: '跑团信息' }).waitFor()
+    await screenshot(page, 'scan-login-confirmed')
+  })
+})

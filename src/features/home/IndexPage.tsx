@@ -1,0 +1,144 @@
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh'
+import { useState } from 'react'
+import { bucketImage } from '@/core/config'
+import { MyDialog } from '@/core/dialog/MyDialog'
+import { useFirstLoad } from '@/core/load/useFirstLoad'
+import { useOnce } from '@/core/load/useOnce'
+import { useScreen, type ScreenContext } from '@/core/navigation/context'
+import { MyNavigator } from '@/core/navigation/MyNavigator'
+import { isRecord } from '@/core/reply'
+import { PageScaffold } from '@/core/views/PageScaffold'
+import { QrcodeIndex } from '@/features/account'
+import { push } from '@/platform/push'
+import { scanQrCode } from '@/platform/scanner'
+import { homeApi, type ClubBaseInfo } from './api'
+import { ClubCard } from './components/ClubCard'
+import { FiguresPanel } from './components/FiguresPanel'
+import { QuickEntries } from './components/QuickEntries'
+import { TodoGrid } from './components/TodoGrid'
+import {
+  doCountsFrom,
+  figuresFrom,
+  INITIAL_DO_COUNTS,
+  INITIAL_FIGURES,
+  type QuickEntry,
+  type TodoRow,
+} from './dashboard'
+import { scanVerdict } from './scanVerdict'
+import { UserApply } from './UserApply'
+import styles from './IndexPage.module.css'
+
+/** How long a pull holds its indicator after the requests went out. */
+export const REFRESH_HOLD_MS = 1000
+
+const isClubBaseReply = (reply: { code?: unknown; msg?: unknown }) =>
+  reply.code === 1 && isRecord(reply.msg)
+
+/** The leader's dashboard: the club card, its figures, the to-do counts and the quick entries. */
+export function IndexPage({ onSwitchToActivities }: { onSwitchToActivities: () => void }) {
+  const screen = useScreen()
+  const [club, setClub] = useState<ClubBaseInfo>()
+  const [figures, setFigures] = useState(INITIAL_FIGURES)
+  const [counts, setCounts] = useState(INITIAL_DO_COUNTS)
+
+  const getDoInfo = (context: ScreenContext) =>
+    void homeApi.getDoInfo(context).then((reply) => {
+      setCounts((previous) => doCountsFrom(reply.msg, previous))
+    })
+
+  const requestPanel = (context: ScreenContext) =>
+    void homeApi.clubPanelInfo(context).then((reply) => {
+      if (reply.code === 1) setFigures(figuresFrom(reply.msg))
+    })
+
+  /** The three requests of the first load, in their order; resolves with the club's reply. */
+  const requestAll = (context: ScreenContext) => {
+    getDoInfo(context)
+    const base = homeApi.clubBaseInfo(context)
+    requestPanel(context)
+    return base
+  }
+
+  const load = useFirstLoad<ClubBaseInfo>({
+    send: requestAll,
+    accept: isClubBaseReply,
+    onLoaded: setClub,
+  })
+
+  useOnce(() => {
+    void push()
+      .registrationId()
+      .then((id) => {
+        if (id !== '') void homeApi.bindJpush(screen, { registration_id: id })
+      })
+  })
+
+  const refresh = async () => {
+    void requestAll(screen).then((reply) => {
+      if (isClubBaseReply(reply)) setClub(reply.msg as ClubBaseInfo)
+    })
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_HOLD_MS))
+  }
+
+  const scan = async () => {
+    const verdict = scanVerdict(await scanQrCode())
+    if (verdict.kind === 'open') MyNavigator.push(<QrcodeIndex scanned={verdict.scanned} />, screen)
+    else if (verdict.kind === 'toast') MyDialog.toast(verdict.text)
+  }
+
+  // Decisions taken in the hub change the counts: ask for them again once it closes.
+  const openMemberReview = () =>
+    MyNavigator.navigator(<UserApply />, screen, () => getDoInfo(screen))
+
+  // The other to-do lists, the club's own screens and the quick entries' screens come with
+  // their areas; until then their taps do nothing.
+  const openTodo = (row: TodoRow) => {
+    if (row.count === 'user_verify') openMemberReview()
+  }
+  const openEntry = (entry: QuickEntry) => {
+    if (entry.switchesToActivities) onSwitchToActivities()
+  }
+  const notYet = () => undefined
+
+  const titleActions = (
+    <div className={styles.actions}>
+      <button type="button" className={styles.action} aria-label="扫一扫" onClick={scan}>
+        <img src={bucketImage('App/410deebe046511d45845f08f8ed59c2.png')} height={24} alt="" />
+      </button>
+      <button type="button" className={styles.action} aria-label="跑团消息" onClick={notYet}>
+        <img
+          src={bucketImage(
+            counts.no_read < 1
+              ? 'App/3f713797f5bfe438a20f5b8eff224e7.png'
+              : 'App/index/cf37d53424fd5fab94c248e05993160.png',
+          )}
+          height={22}
+          alt={counts.no_read < 1 ? '' : '有未读消息'}
+        />
+      </button>
+    </div>
+  )
+
+  return (
+    <PageScaffold
+      title={<span className={styles.title}>跑团端首页</span>}
+      noBack
+      flat
+      right={titleActions}
+      load={load}
+    >
+      {club && (
+        <PullToRefresh onRefresh={refresh}>
+          <div className={styles.blocks}>
+            <ClubCard club={club} onLogo={notYet} onCard={notYet} onCertify={notYet} />
+            <FiguresPanel figures={figures} />
+            <h2 className={styles.section}>待办事项</h2>
+            <TodoGrid counts={counts} onOpen={openTodo} />
+            <h2 className={styles.section}>常用应用</h2>
+            <QuickEntries onEntry={openEntry} />
+          </div>
+        </PullToRefresh>
+      )}
+    </PageScaffold>
+  )
+}

@@ -1,0 +1,30 @@
+import { db } from '../db'
+import { fail, ok, staffEndpoint } from '../reply'
+
+/** The home dashboard's endpoints, for the club's leader and managers. */
+export const homeHandlers = [
+  staffEndpoint('club/bindJpush', ({ registration_id }, user) => {
+    if (typeof registration_id !== 'string' || registration_id === '') {
+      return fail('设备标识不能为空')
+    }
+    db.state.home.pushBindings[String(user.MemberId)] = registration_id
+    db.save()
+    return ok('绑定成功')
+  }),
+
+  // The member review's count follows the applications still waiting.
+  staffEndpoint('index/getDoInfo', () =>
+    ok({
+      ...db.state.home.todo,
+      user_verify:
+        db.state.members.joinApplications.length + db.state.members.vipApplications.length,
+    }),
+  ),
+
+  staffEndpoint('club/clubBaseInfo', () => {
+    const { Logo, Title, IdCode, City } = db.club
+    return ok({ Logo, Title, IdCode, City, ...db.state.home.club })
+  }),
+
+  staffEndpoint('club/clubPanelInfo', () => ok({ ...db.state.home.panel })),
+]

@@ -1,0 +1,29 @@
+export interface LocalNotification {
+  id: number
+  title: string
+  body: string
+  /** Handed back to `onSelect` when the notification is tapped. */
+  payload?: string
+}
+
+/** A notification with a progress figure, such as a download's; showing it again updates it. */
+export interface ProgressNotification {
+  id: number
+  title: string
+  progress: number
+  max: number
+}
+
+export interface NotificationHandlers {
+  /** A tap on one of the app's notifications. */
+  onSelect: (payload: string | undefined) => void
+}
+
+export interface NotificationService {
+  /** Asks for permission where the platform wants that first; the handlers replace earlier ones. */
+  initialize(handlers: NotificationHandlers): Promise<void>
+  show(notification: LocalNotification): Promise<void>
+  /** Shows or updates the notification `id` with its progress. */
+  showProgress(notification: ProgressNotification): Promise<void>
+  cancel(id: number): Promise<void>
+}

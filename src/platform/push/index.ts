@@ -1,0 +1,19 @@
+import { demoPlatform } from '@/core/config'
+import { createDemoPush } from './demo'
+import type { PushService } from './types'
+import { createBrowserPush } from './web'
+
+export type * from './types'
+
+let current: PushService | undefined
+
+/** The push service of this platform, chosen at first use. */
+export function push(): PushService {
+  current ??= demoPlatform ? createDemoPush() : createBrowserPush()
+  return current
+}
+
+/** Puts another implementation in place (tests). */
+export function setPush(implementation: PushService): void {
+  current = implementation
+}

@@ -1,0 +1,84 @@
+import { useId, useState } from 'react'
+import styles from './DemoScanSheet.module.css'
+
+export type DemoScanAnswer =
+  { kind: 'scan'; text: string } | { kind: 'refuse' } | { kind: 'cancel' }
+
+/** A text that is no login code, as a poster or a web page would carry. */
+export const DEMO_PLAIN_TEXT = 'https://pacelane.example/club/501'
+
+export function DemoScanSheet({
+  consoleCode,
+  answer,
+}: {
+  consoleCode: string | undefined
+  answer: (value: DemoScanAnswer) => void
+}) {
+  const inputId = useId()
+  const [typed, setTyped] = useState('')
+  const [answered, setAnswered] = useState(false)
+  const choose = (value: DemoScanAnswer) => {
+    setAnswered(true)
+    answer(value)
+  }
+  if (answered) return <div className={styles.barrier} />
+  return (
+    <div className={styles.barrier}>
+      <div className={styles.sheet} role="dialog" aria-modal="true" aria-label="扫一扫（演示）">
+        <h2 className={styles.title}>扫一扫（演示）</h2>
+        <p className={styles.text}>演示版没有相机：选择或输入“扫到”的内容</p>
+        {consoleCode !== undefined && (
+          <button
+            type="button"
+            className={`${styles.choice} ${styles.primary}`}
+            onClick={() => choose({ kind: 'scan', text: consoleCode })}
+          >
+            网页后台登录码
+          </button>
+        )}
+        <button
+          type="button"
+          className={styles.choice}
+          onClick={() => choose({ kind: 'scan', text: DEMO_PLAIN_TEXT })}
+        >
+          一段文字（网址）
+        </button>
+        <div className={styles.typed}>
+          <label htmlFor={inputId} className={styles.label}>
+            输入内容
+          </label>
+          <input
+            id={inputId}
+            className={styles.input}
+            value={typed}
+            onChange={(event) => setTyped(event.target.value)}
+          />
+          <button
+            type="button"
+            className={styles.small}
+            disabled={typed === ''}
+            onClick={() => choose({ kind: 'scan', text: typed })}
+          >
+            扫描
+          </button>
+        </div>
+        <div className={styles.actions}>
+          <button
+            type="button"
+            className={styles.button}
+            onClick={() => choose({ kind: 'refuse' })}
+          >
+            拒绝相机权限
+          </button>
+          <button
+            type="button"
+            className={styles.button}
+            onClick={() => choose({ kind: 'cancel' })}
+          >
+            取消
+          </button>
+        </div>
+      </div>
+    </div>
+  )
+}
