@@ -5,6 +5,7 @@ import { ActiveAddPage } from '@/features/activity-editor'
 import { LoginIndex } from '@/features/account'
 import { BottomBar } from './BottomBar'
 import find from './images/find.svg'
+import { OpenPage } from './OpenPage'
 import styles from './PubBody.module.css'
 
 export const OVERLAY_FADE_MS = 250
@@ -81,11 +82,17 @@ function TabShell({ startOnActivitiesTab }: { startOnActivitiesTab: boolean }) {
   )
 }
 
-/** What fills the screen: the login gate until someone is logged in, then the tab shell. */
-export function PubBody({ startOnActivitiesTab }: PubBodyProps) {
+/**
+ * What fills the screen: the splash page unless skipped, the login gate until someone is
+ * logged in, then the tab shell.
+ */
+export function PubBody({ startOnActivitiesTab, skipSplash }: PubBodyProps) {
+  const [splashShowing, setSplashShowing] = useState(!skipSplash)
   const [loggedIn, setLoggedIn] = useState(false)
+  const splashFinished = useCallback(() => setSplashShowing(false), [])
   const loginSuccess = useCallback(() => setLoggedIn(true), [])
 
+  if (splashShowing) return <OpenPage onFinished={splashFinished} />
   if (!loggedIn) {
     return (
       <Suspense>

@@ -3,3 +3,7 @@ import { lazy } from 'react'
 export const LoginIndex = lazy(() =>
   import('./LoginIndex').then((module) => ({ default: module.LoginIndex })),
 )
+
+export { ForgetPwd, RegPage, WxReg } from './screens'
+export { PlnAgreement } from './agreementScreen'
+export { agreementTitle, AGREEMENT_PRIVACY, AGREEMENT_USER } from './agreements'

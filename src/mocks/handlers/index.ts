@@ -1,4 +1,5 @@
 import { accountHandlers } from './account'
 import { bucketHandlers } from './bucket'
+import { settingsHandlers } from './settings'
 
-export const handlers = [...accountHandlers, ...bucketHandlers]
+export const handlers = [...accountHandlers, ...settingsHandlers, ...bucketHandlers]
