@@ -17,7 +17,7 @@ const tick = () => act(() => vi.advanceTimersByTime(SPLASH_TICK_MS))
 const chip = () => screen.queryByRole('button', { name: /跳过$/ })
 
 /** The splash page on its own, once its reply has come and the countdown runs. */
-async function splashCounting(body: unknown) {
+async function splashCounting(body: Record<string, unknown>) {
   answerSetting(() => HttpResponse.json(body))
   const onFinished = vi.fn()
   renderScreen(<OpenPage onFinished={onFinished} />)
