@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_OSS_POLICY?: string
   readonly VITE_OSS_SIGNATURE?: string
   readonly VITE_REQUEST_TIMEOUT_MS?: string
+  readonly VITE_ABOUT_TEXT?: string
   readonly VITE_DEMO_BACKEND?: string
   readonly VITE_DEMO_PLATFORM?: string
 }

@@ -16,7 +16,13 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath, headless: true, args: browserArgs })
 }
 
-/** A phone-sized context on the demo build, allowed to use the clipboard. */
+/** The demo setting for the splash page's seconds, which the demo backend reads. */
+export const DEMO_OPEN_TIME_KEY = 'pacelane-demo-open-time'
+
+/**
+ * A phone-sized context on the demo build, allowed to use the clipboard. Its splash page shows
+ * no countdown (one empty second), so flows about other screens stay fast.
+ */
 export async function phoneContext(
   browser: Browser,
   baseUrl: string = inject('baseUrl'),
@@ -28,6 +34,10 @@ export async function phoneContext(
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: new URL(baseUrl).origin,
   })
+  await context.addInitScript(
+    (key) => localStorage.setItem(key, localStorage.getItem(key) ?? '0'),
+    DEMO_OPEN_TIME_KEY,
+  )
   return context
 }
 

@@ -15,6 +15,7 @@ import { ActivePage, IndexPage, ShopPage } from '@/features/home'
 import { BottomBar } from './BottomBar'
 import { setUpNotifications } from './notificationSetup'
 import find from './images/find.svg'
+import { OpenPage } from './OpenPage'
 import styles from './PubBody.module.css'
 
 export const OVERLAY_FADE_MS = 250
@@ -102,13 +103,19 @@ function TabShell({ startOnActivitiesTab }: { startOnActivitiesTab: boolean }) {
   )
 }
 
-/** What fills the screen: the login gate until someone is logged in, then the tab shell. */
-export function PubBody({ startOnActivitiesTab }: PubBodyProps) {
+/**
+ * What fills the screen: the splash page unless skipped, the login gate until someone is
+ * logged in, then the tab shell.
+ */
+export function PubBody({ startOnActivitiesTab, skipSplash }: PubBodyProps) {
   const shell = useScreen()
+  const [splashShowing, setSplashShowing] = useState(!skipSplash)
   const [loggedIn, setLoggedIn] = useState(false)
+  const splashFinished = useCallback(() => setSplashShowing(false), [])
   useOnce(() => setUpNotifications(shell))
   const loginSuccess = useCallback(() => setLoggedIn(true), [])
 
+  if (splashShowing) return <OpenPage onFinished={splashFinished} />
   if (!loggedIn) {
     return (
       <Suspense>

@@ -54,6 +54,11 @@ export const config = {
     policy: setting(env.VITE_OSS_POLICY, ''),
     signature: setting(env.VITE_OSS_SIGNATURE, ''),
   },
+  /** The maker's description on the about page. */
+  aboutText: setting(
+    env.VITE_ABOUT_TEXT,
+    'Pacelane 是为跑团团长和管理员打造的跑团管理工具：发布活动、审核报名、签到、管理成员与积分、收支与认证，都在一部手机上完成。',
+  ),
   /** How long a backend request may take before it counts as a network failure. */
   requestTimeoutMs: timeoutMs(env.VITE_REQUEST_TIMEOUT_MS) ?? DEFAULT_REQUEST_TIMEOUT_MS,
 } as const

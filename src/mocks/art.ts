@@ -124,4 +124,12 @@ export const bucketArt: Record<string, string> = {
     '0 0 80 80',
     '<rect width="80" height="80" rx="16" fill="#ddd"/><circle cx="40" cy="32" r="12" fill="#fff"/><path d="M18 66c4-12 12-18 22-18s18 6 22 18z" fill="#fff"/>',
   ),
+  'App/demo/open.png': svg(
+    '0 0 375 667',
+    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#b06ce8"/><stop offset="1" stop-color="${ACCENT}"/></linearGradient></defs><rect width="375" height="667" fill="url(#sky)"/><circle cx="290" cy="150" r="46" fill="#fff" opacity=".25"/><path d="M0 520c90-40 170-40 260 0s115 20 115 20v127H0z" fill="#fff" opacity=".18"/><path d="M40 600c120-70 210-70 300 0" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-dasharray="2 18"/><text x="187" y="330" fill="#fff" font-size="34" font-weight="bold" text-anchor="middle">Pacelane</text><text x="187" y="372" fill="#fff" font-size="18" text-anchor="middle" opacity=".9">一起跑，跑更远</text>`,
+  ),
+  'App/about-icon.png': svg(
+    '0 0 80 80',
+    `<rect width="80" height="80" rx="18" fill="${ACCENT}"/><path d="M20 54c10 0 14-26 24-26s8 14 16 14" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/><circle cx="56" cy="24" r="6" fill="#fff"/>`,
+  ),
 }

@@ -10,12 +10,18 @@ function renderStack(stack: ScreenStack) {
   return { stack, ...view }
 }
 
-/** The whole app, as main starts it, over the demo backend and the fake platform. */
-export function renderApp() {
+/**
+ * The whole app over the demo backend and the fake platform. It starts as main starts it with
+ * `splash`; otherwise past the splash page, as a restart that skips it would.
+ */
+export function renderApp({ splash = false }: { splash?: boolean } = {}) {
+  let coldStart = true
   return renderStack(
-    new ScreenStack((startOnActivitiesTab, skipSplash) => (
-      <MyApp startOnActivitiesTab={startOnActivitiesTab} skipSplash={skipSplash} />
-    )),
+    new ScreenStack((startOnActivitiesTab, skipSplash) => {
+      const skip = skipSplash || (coldStart && !splash)
+      coldStart = false
+      return <MyApp startOnActivitiesTab={startOnActivitiesTab} skipSplash={skip} />
+    }),
   )
 }
 

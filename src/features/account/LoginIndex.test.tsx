@@ -10,7 +10,10 @@ import { server } from '@/mocks/server'
 import { installFakePlatform } from '@/test/platform'
 import { renderApp, renderScreen, rootContext } from '@/test/render'
 import { endpointsOf, recordRequests, settle } from '@/test/requests'
+import { openRegClub } from './clubCreation'
 import { LoginIndex } from './LoginIndex'
+
+vi.mock('./clubCreation', () => ({ openRegClub: vi.fn() }))
 
 const leader = () => db.users[0]!
 
@@ -352,4 +355,55 @@ describe('failed and repeated logins', () => {
     expect(platform.preferences.values.get('token')).toBe('old')
     expect(SessionStore.role()).toBe(9)
   })
+})
+
+describe('entries to the other account screens', () => {
+  it.each([
+    ['立即注册', '下一步，创建跑团'],
+    ['忘记密码？', '确定'],
+  ])(
+    '"%s" opens its screen over the form, which the close cross returns to',
+    async (link, button) => {
+      renderApp()
+      const user = userEvent.setup()
+      await user.click(await screen.findByRole('button', { name: link }))
+      expect(await screen.findByRole('button', { name: button })).toBeInTheDocument()
+      await user.click(screen.getByRole('button', { name: '关闭' }))
+      await waitFor(() =>
+        expect(screen.queryByRole('button', { name: button })).not.toBeInTheDocument(),
+      )
+      expect(screen.getByRole('button', { name: '登录' })).toBeInTheDocument()
+    },
+  )
+
+  it('opens the phone binding with the record of a WeChat login answered with code 2', async () => {
+    const platform = await installFakePlatform()
+    const weChatUser = { openid: 'wx-openid-9', nickname: '夜跑' }
+    answer('login/wxLogin', { code: 2, msg: weChatUser })
+    const sent = recordRequests()
+    renderApp()
+    await userEvent.click(await screen.findByRole('button', { name: '微信登录' }))
+    await waitFor(() => expect(platform.wechat.requests).toHaveLength(1))
+    platform.wechat.grant('code-1')
+    expect(await screen.findByText('绑定你的手机号')).toBeInTheDocument()
+    await userEvent.type(screen.getAllByPlaceholderText('请输入手机号').at(-1)!, '13900000005')
+    await userEvent.type(screen.getByPlaceholderText('请输入验证码'), '1')
+    await userEvent.click(screen.getByRole('button', { name: '立即绑定' }))
+    await waitFor(() => expect(sent.at(-1)?.endpoint).toBe('login/wxReg'))
+    await waitFor(() => expect(sent.at(-1)?.params).toMatchObject(weChatUser))
+    expect(SessionStore.get('token')).toBe('')
+  })
+})
+
+it('goes on to club creation with the phone of a WeChat login answered with code 3', async () => {
+  const platform = await installFakePlatform()
+  answer('login/wxLogin', { code: 3, msg: { Phone: '13900000003' } })
+  renderApp()
+  await userEvent.click(await screen.findByRole('button', { name: '微信登录' }))
+  await waitFor(() => expect(platform.wechat.requests).toHaveLength(1))
+  platform.wechat.grant('code-1')
+  await waitFor(() => expect(openRegClub).toHaveBeenCalledTimes(1))
+  expect(vi.mocked(openRegClub).mock.calls[0]?.[1]).toBe('13900000003')
+  await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument())
+  expect(screen.getByRole('button', { name: '登录' })).toBeInTheDocument()
 })

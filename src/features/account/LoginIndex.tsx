@@ -1,21 +1,26 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { bucketImage, config } from '@/core/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { isNetworkFailure } from '@/core/http'
-import { digitsOnly, passwordCharacters } from '@/core/inputFilters'
+import { PasswordField } from '@/core/form/PasswordField'
+import { digitsOnly } from '@/core/inputFilters'
 import { closeKeyboard } from '@/core/keyboard'
 import { useOnce } from '@/core/load/useOnce'
-import { messageOf } from '@/core/reply'
+import { useScreen } from '@/core/navigation/context'
+import { MyNavigator } from '@/core/navigation/MyNavigator'
+import { isRecord, messageOf, textOf } from '@/core/reply'
 import { SessionStore, type SessionValues } from '@/core/session'
 import { useWrite } from '@/core/write/useWrite'
 import { wechat, WECHAT_OK, type WeChatAuthResponse } from '@/platform/wechat'
 import { accountApi, type LoginReplyMsg, type LoginUser } from './api'
+import { openRegClub } from './clubCreation'
 import {
   isLoginMsg,
   parseStoredUser,
   REFUSED_LOGIN_SESSION,
   sessionFromLogin,
 } from './loginSession'
+import { ForgetPwd, RegPage, WxReg } from './screens'
 import styles from './LoginIndex.module.css'
 
 const WECHAT_SCOPE = 'snsapi_userinfo'
@@ -34,11 +39,11 @@ function randomState(): string {
 
 /** The login gate: auto login with the stored record, else password or WeChat login. */
 export function LoginIndex({ onLoginSuccess }: { onLoginSuccess: () => void }) {
+  const screen = useScreen()
   const [phone, setPhone] = useState('')
   const [password, setPassword] = useState('')
   const [storedUser] = useState(() => parseStoredUser(SessionStore.get('userinfo')))
   const [autoLoginPending, setAutoLoginPending] = useState(storedUser !== undefined)
-  const [passwordVisible, setPasswordVisible] = useState(false)
   // The state sent with the last tap's authorisation request, until its response has come.
   const authState = useRef<string | undefined>(undefined)
 
@@ -82,8 +87,12 @@ export function LoginIndex({ onLoginSuccess }: { onLoginSuccess: () => void }) {
         finishLogin(sessionFromLogin(reply.msg))
       } else if (reply.code === 0 || reply.code === 1) {
         MyDialog.toast(messageOf(reply.msg, LOGIN_FAILED))
+      } else if (reply.code === 2 && isRecord(reply.msg)) {
+        // A WeChat account without a phone: bind one, then log in by WeChat again.
+        MyNavigator.navigator(<WxReg msg={reply.msg} />, screen)
+      } else if (reply.code === 3 && isRecord(reply.msg)) {
+        openRegClub(screen, textOf(reply.msg.Phone))
       }
-      // Codes 2 and 3 lead to phone binding and club creation.
     },
   })
 
@@ -130,6 +139,11 @@ export function LoginIndex({ onLoginSuccess }: { onLoginSuccess: () => void }) {
     }
   }
 
+  const open = (page: ReactNode) => {
+    closeKeyboard()
+    MyNavigator.navigator(page, screen)
+  }
+
   if (autoLoginPending) return <div className={styles.blank} />
 
   return (
@@ -153,35 +167,21 @@ export function LoginIndex({ onLoginSuccess }: { onLoginSuccess: () => void }) {
         />
       </div>
       <div className={styles.field}>
-        <input
-          type={passwordVisible ? 'text' : 'password'}
+        <PasswordField
           placeholder="请输入密码"
           autoComplete="current-password"
           value={password}
-          onChange={(event) => setPassword(passwordCharacters(event.target.value))}
+          onChange={setPassword}
         />
-        <button
-          type="button"
-          className={styles.eye}
-          aria-label={passwordVisible ? '隐藏密码' : '显示密码'}
-          onClick={() => setPasswordVisible((visible) => !visible)}
-        >
-          <img
-            src={bucketImage(passwordVisible ? 'app_update/no_see.png' : 'app_update/see.png')}
-            alt=""
-            width={20}
-            height={20}
-          />
-        </button>
       </div>
       <button type="button" className={styles.loginButton} onClick={login}>
         登录
       </button>
       <div className={styles.links}>
-        <button type="button" className={styles.register} onClick={closeKeyboard}>
+        <button type="button" className={styles.register} onClick={() => open(<RegPage />)}>
           立即注册
         </button>
-        <button type="button" className={styles.forget} onClick={closeKeyboard}>
+        <button type="button" className={styles.forget} onClick={() => open(<ForgetPwd />)}>
           忘记密码？
         </button>
       </div>

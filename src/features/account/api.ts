@@ -30,3 +30,42 @@ export const accountApi = {
   wxLogin: (context: ScreenContext, params: { code: string }): LoginReply =>
     HttpRequest.send(context, 'login/wxLogin', params),
 }
+
+/** "msg" of an SMS-code request: the token with "code" 1, else the text to show. */
+type SmsCodeReply = Promise<ApiReply<string>>
+
+/** A reply whose "msg" is the text to show. */
+type TextReply = Promise<ApiReply<string>>
+
+export type SmsCodeParams = { mobile: string }
+
+/** The phone, the typed SMS code and the token of the code request it answers. */
+export type SmsProof = { mobile: string; code: string; token: string }
+
+/** The registration screen has no password field: "password" is always empty. */
+export type RegistrationParams = SmsProof & { password: string }
+
+export type PasswordResetParams = SmsProof & { password: string }
+
+/** The WeChat user's record of a "login/wxLogin" reply with "code" 2, sent back whole. */
+export type WeChatUserMsg = LoginUser
+
+export type WeChatBindingParams = WeChatUserMsg & SmsProof
+
+export const registrationApi = {
+  regCode: (context: ScreenContext, params: SmsCodeParams): SmsCodeReply =>
+    HttpRequest.send(context, 'login/regCode', params),
+  userReg: (context: ScreenContext, params: RegistrationParams): TextReply =>
+    HttpRequest.send(context, 'login/userReg', params),
+  wxRegCode: (context: ScreenContext, params: SmsCodeParams): SmsCodeReply =>
+    HttpRequest.send(context, 'login/wxRegCode', params),
+  wxReg: (context: ScreenContext, params: WeChatBindingParams): TextReply =>
+    HttpRequest.send(context, 'login/wxReg', params),
+  forgetCode: (context: ScreenContext, params: SmsCodeParams): SmsCodeReply =>
+    HttpRequest.send(context, 'login/forgetCode', params),
+  forgetPwd: (context: ScreenContext, params: PasswordResetParams): TextReply =>
+    HttpRequest.send(context, 'login/forgetPwd', params),
+  /** "msg" is the agreement's HTML, or the backend's message in its place. */
+  agreement: (context: ScreenContext, params: { id: number }): Promise<ApiReply<unknown>> =>
+    HttpRequest.send(context, 'login/agreement', params),
+}

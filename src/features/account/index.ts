@@ -7,3 +7,6 @@ export const LoginIndex = lazy(() =>
 export const QrcodeIndex = lazy(() =>
   import('./QrcodeIndex').then((module) => ({ default: module.QrcodeIndex })),
 )
+export { ForgetPwd, RegPage, WxReg } from './screens'
+export { PlnAgreement } from './agreementScreen'
+export { agreementTitle, AGREEMENT_PRIVACY, AGREEMENT_USER } from './agreements'

@@ -4,6 +4,7 @@ import { bucketHandlers } from './bucket'
 import { homeHandlers } from './home'
 import { membersHandlers } from './members'
 import { scanLoginHandlers } from './scanLogin'
+import { settingsHandlers } from './settings'
 
 export const handlers = [
   ...accountHandlers,
@@ -11,5 +12,6 @@ export const handlers = [
   ...membersHandlers,
   ...homeHandlers,
   ...scanLoginHandlers,
+  ...settingsHandlers,
   ...bucketHandlers,
 ]

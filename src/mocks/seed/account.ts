@@ -9,8 +9,11 @@ export interface DemoUser {
   /** The record's password digest, sent back by auto login. */
   MemberPass: string
   Avatar: string
+  /** 0 until the user has created a club. */
   ClubId: number
   ClubRole: number
+  /** The WeChat account bound to this phone, if any. */
+  wxOpenid?: string
 }
 
 /** The leader and a manager of the demo club; their logins are in the README. */
@@ -39,11 +42,26 @@ export function seedUsers(): DemoUser[] {
   ]
 }
 
+/** What an SMS code was sent for; a code proves only that. */
+export type SmsPurpose = 'register' | 'bindWeChat' | 'resetPassword'
+
+export interface SentSmsCode {
+  mobile: string
+  purpose: SmsPurpose
+  code: string
+  sentAt: number
+}
+
+/** The demo "sends" this code to every phone; the README names it. */
+export const DEMO_SMS_CODE = '123456'
+
 export interface AccountSlice {
   /** Issued token → the MemberId it signs in. */
   tokens: Record<string, number>
+  /** The token of a code request → the code it sent. */
+  smsCodes: Record<string, SentSmsCode>
 }
 
 export function seedAccount(): AccountSlice {
-  return { tokens: {} }
+  return { tokens: {}, smsCodes: {} }
 }
