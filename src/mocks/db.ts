@@ -14,6 +14,7 @@ import { seedAccount, seedUsers, type DemoUser } from './seed/account'
 import { seedActivities } from './seed/activities'
 import { seedClub } from './seed/club'
 import { seedMembers } from './seed/members'
+import { seedOrders } from './seed/orders'
 
 export type { DemoUser } from './seed/account'
 export type { DemoClub } from './seed/club'
@@ -25,6 +26,7 @@ const seeds = {
   club: seedClub,
   activities: seedActivities,
   members: seedMembers,
+  orders: seedOrders,
 }
 
 export type DemoState = { [Area in keyof typeof seeds]: ReturnType<(typeof seeds)[Area]> }
