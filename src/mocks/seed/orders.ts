@@ -47,7 +47,7 @@ const NAMES = ['陈思远', '王晓雨', '李嘉欣', '张一鸣', '刘畅', '�
 type Shape = [state: number, verify: number, total: string, refund: string, services: number]
 
 // Every status, badge and price the list can show, repeated over three pages.
-const SHAPES: Shape[] = [
+const SHAPES: [Shape, ...Shape[]] = [
   [2, 0, '50.00', '0.00', 0],
   [2, 1, '50.00', '0.00', 1],
   [2, 0, '0.00', '0.00', 0],
@@ -62,9 +62,9 @@ const SHAPES: Shape[] = [
 function ordersOf(activeId: number, count: number, firstId: number): DemoOrder[] {
   const groups = GROUPS.filter((group) => group.active_id === activeId)
   return Array.from({ length: count }, (_, index) => {
-    const [state, verify, total, refund, services] = SHAPES[index % SHAPES.length]!
+    const [state, verify, total, refund, services] = SHAPES[index % SHAPES.length] ?? SHAPES[0]
     const group = groups[index % Math.max(groups.length, 1)]
-    const name = NAMES[index % NAMES.length]!
+    const name = NAMES[index % NAMES.length] ?? ''
     return {
       id: firstId + index,
       active_id: activeId,
