@@ -1,4 +1,5 @@
 // Pictures the app expects on the image bucket, drawn for the demo.
+import { consoleArt } from './consoleArt'
 import { listArt } from './listArt'
 
 const svg = (viewBox: string, body: string) =>
@@ -59,4 +60,5 @@ export const bucketArt: Record<string, string> = {
     `<path d="M0 0h20v20z" fill="${ACCENT}"/><path d="M11 6l3 3 5-6" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
   ...listArt,
+  ...consoleArt,
 }

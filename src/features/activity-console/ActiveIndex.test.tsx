@@ -23,7 +23,7 @@ const bar = () => screen.queryByRole('navigation')
 const countOf = (sent: ReturnType<typeof recordRequests>, endpoint: string) =>
   endpointsOf(sent).filter((sentTo) => sentTo === endpoint).length
 
-function answerInfo(reply: () => Response) {
+function answerInfo(reply: () => Response | Promise<Response>) {
   server.use(http.post(`${config.apiBase}${INFO}`, reply))
 }
 
