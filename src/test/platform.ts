@@ -7,6 +7,17 @@ import { setDeviceStores } from '@/platform/storage'
 import { createFakeStore } from '@/platform/storage/fake'
 import { setWeChat } from '@/platform/wechat'
 import { createFakeWeChat } from '@/platform/wechat/fake'
+// Media: pictures, cropper, upload, web view, location.
+import { setCropper } from '@/platform/cropper'
+import { createFakeCropper } from '@/platform/cropper/fake'
+import { setImagePicker } from '@/platform/imagePicker'
+import { createFakeImagePicker } from '@/platform/imagePicker/fake'
+import { setLocationService } from '@/platform/location'
+import { createFakeLocation } from '@/platform/location/fake'
+import { setUploader } from '@/platform/upload'
+import { createFakeUploader } from '@/platform/upload/fake'
+import { setWebView } from '@/platform/webview'
+import { createFakeWebView } from '@/platform/webview/fake'
 
 export interface FakePlatform {
   preferences: ReturnType<typeof createFakeStore>
@@ -14,6 +25,12 @@ export interface FakePlatform {
   wechat: ReturnType<typeof createFakeWeChat>
   clipboard: ReturnType<typeof createFakeClipboard>
   sheets: ReturnType<typeof createFakeSheets>
+  // Media
+  imagePicker: ReturnType<typeof createFakeImagePicker>
+  cropper: ReturnType<typeof createFakeCropper>
+  uploader: ReturnType<typeof createFakeUploader>
+  webView: ReturnType<typeof createFakeWebView>
+  location: ReturnType<typeof createFakeLocation>
 }
 
 let current: FakePlatform | undefined
@@ -33,11 +50,23 @@ export async function installFakePlatform(
     wechat: createFakeWeChat(options.wechat),
     clipboard: createFakeClipboard(options.clipboard),
     sheets: createFakeSheets(),
+    // Media
+    imagePicker: createFakeImagePicker(),
+    cropper: createFakeCropper(),
+    uploader: createFakeUploader(),
+    webView: createFakeWebView(),
+    location: createFakeLocation(),
   }
   setDeviceStores(current)
   setWeChat(current.wechat)
   setClipboard(current.clipboard)
   setSheetPresenter(current.sheets.present)
+  // Media
+  setImagePicker(current.imagePicker)
+  setCropper(current.cropper)
+  setUploader(current.uploader)
+  setWebView(current.webView.Component)
+  setLocationService(current.location)
   await SessionStore.load()
   return current
 }
