@@ -1,40 +1,10 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
 import { expectToast, leader, settle, signIn, visibleToasts } from './support/app'
-import { launchBrowser, phoneContext, screenshot } from './support/browser'
+import { screenshot } from './support/browser'
+import { openAppPerTest } from './support/page'
 
-let browser: Browser
-let context: BrowserContext
-let page: Page
-let pageErrors: string[]
-let consoleErrors: string[]
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
-
-beforeEach(async () => {
-  context = await phoneContext(browser)
-  context.setDefaultTimeout(settle.timeout)
-  page = await context.newPage()
-  pageErrors = []
-  consoleErrors = []
-  page.on('pageerror', (error) => pageErrors.push(String(error)))
-  page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text())
-  })
-  await page.goto('/')
-})
-
-afterEach(async () => {
-  await context.close()
-  expect(pageErrors, 'uncaught errors in the page').toEqual([])
-  expect(consoleErrors, 'errors in the console').toEqual([])
-})
+const app = openAppPerTest({ consoleErrors: true })
 
 const HOME_LOAD = ['index/getDoInfo', 'club/clubBaseInfo', 'club/clubPanelInfo']
 
@@ -69,6 +39,7 @@ const todoDots = (page: Page) =>
 
 describe('home tab', () => {
   it('shows the club card, its figures and the to-do dots, and reloads them on a pull', async () => {
+    const { page } = app
     const sent = homeRequests(page)
     await signIn(page, leader)
     const card = page.getByRole('region', { name: '跑团信息' })
@@ -100,6 +71,7 @@ describe('home tab', () => {
 
 describe('scan-to-login', () => {
   it('refuses without the camera, then confirms a web-console login over the demo socket', async () => {
+    const { page } = app
     await signIn(page, leader)
     await page.getByText('悦跑团').waitFor()
     const scanner = page.getByRole('button', { name: '扫一扫' })

@@ -1,45 +1,16 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { bottomBar, leader, settle, signIn } from './support/app'
-import { launchBrowser, phoneContext, screenshot } from './support/browser'
+import { describe, expect, it } from 'vitest'
+import { bottomBar, leader, signIn } from './support/app'
+import { screenshot } from './support/browser'
+import { openAppPerTest } from './support/page'
 
-let browser: Browser
-let context: BrowserContext
-let page: Page
-let problems: string[]
+const app = openAppPerTest({ consoleErrors: true })
 
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
-
-beforeEach(async () => {
-  context = await phoneContext(browser)
-  context.setDefaultTimeout(settle.timeout)
-  page = await context.newPage()
-  problems = []
-  page.on('pageerror', (error) => problems.push(String(error)))
-  // A picture missing from the demo bucket lands here too.
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text())
-  })
-  await page.goto('/')
-})
-
-afterEach(async () => {
-  await context.close()
-  expect(problems, 'errors in the page or its console').toEqual([])
-})
-
-const list = () => page.locator('[data-testid="paged-list"]:visible')
-const card = (name: string) => page.getByRole('button', { name: new RegExp(name) })
+const list = () => app.page.locator('[data-testid="paged-list"]:visible')
+const card = (name: string) => app.page.getByRole('button', { name: new RegExp(name) })
 
 async function openActivitiesTab() {
-  await signIn(page, leader)
-  await bottomBar(page).getByRole('tab', { name: '活动' }).click()
+  await signIn(app.page, leader)
+  await bottomBar(app.page).getByRole('tab', { name: '活动' }).click()
   await card('周六滨江晨跑').waitFor()
 }
 
@@ -49,6 +20,7 @@ async function scrollListToEnd() {
 
 describe('the activities tab', () => {
   it('shows the cards with their state texts and pages to the end', async () => {
+    const { page } = app
     await openActivitiesTab()
     const stateTexts: [string, string][] = [
       ['周六滨江晨跑', '报名中'],
@@ -76,6 +48,7 @@ describe('the activities tab', () => {
   })
 
   it('searches by name, and "添加" opens the publish overlay', async () => {
+    const { page } = app
     await openActivitiesTab()
     const search = page.getByRole('searchbox', { name: '活动名称' })
     await search.fill('夜跑')
@@ -95,6 +68,7 @@ describe('the activities tab', () => {
 
 describe('the shop tab', () => {
   it('says that the shop is not open yet', async () => {
+    const { page } = app
     await signIn(page, leader)
     await bottomBar(page).getByRole('tab', { name: '商城' }).click()
     await page.getByRole('heading', { name: '跑团商城' }).waitFor()
