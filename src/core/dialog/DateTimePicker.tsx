@@ -28,10 +28,18 @@ export interface PickerRange {
   max: number
 }
 
-/** Now minus and plus 60 days of 24 hours, to the minute. */
-export function pickerRange(now: number): PickerRange {
+/** How many days of 24 hours the picker reaches back and ahead of now. */
+export interface PickerDays {
+  back: number
+  ahead: number
+}
+
+const DEFAULT_DAYS: PickerDays = { back: RANGE_DAYS, ahead: RANGE_DAYS }
+
+/** Now minus and plus the days (60 each unless told), to the minute. */
+export function pickerRange(now: number, days: PickerDays = DEFAULT_DAYS): PickerRange {
   const minute = Math.floor(now / 60000) * 60000
-  return { min: minute - RANGE_DAYS * DAY_MS, max: minute + RANGE_DAYS * DAY_MS }
+  return { min: minute - days.back * DAY_MS, max: minute + days.ahead * DAY_MS }
 }
 
 /** The chosen day, hour and minute as epoch milliseconds, kept inside the range. */
@@ -45,13 +53,16 @@ export function pickedTime(value: PickerValue[], range: PickerRange): number {
 export function DateTimePicker({
   initialMs,
   onConfirm,
+  days = DEFAULT_DAYS,
 }: {
   initialMs: number
   onConfirm: (ms: number) => void
+  days?: PickerDays
 }) {
   const picker = useScreen()
   const [now] = useState(() => Date.now())
-  const range = useMemo(() => pickerRange(now), [now])
+  const { back, ahead } = days
+  const range = useMemo(() => pickerRange(now, { back, ahead }), [now, back, ahead])
   const columns = useMemo(() => {
     const days: PickerColumn = []
     for (let day = startOfDay(range.min); day <= range.max; day += DAY_MS) {

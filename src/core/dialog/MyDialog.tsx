@@ -4,6 +4,7 @@ import { timeToStr } from '../time'
 import { showToast } from './toast'
 import { ConfirmDialog } from './ConfirmDialog'
 import type { DayBounds } from './DatePicker'
+import type { PickerDays } from './DateTimePicker'
 import { WaitingCard } from './WaitingCard'
 
 const DatePicker = lazy(() =>
@@ -47,13 +48,17 @@ export const MyDialog = {
     })
   },
 
-  /** A date, hour and minute picker over now ± 60 days; initialMs 0 starts at now. */
+  /**
+   * A date, hour and minute picker over now ± 60 days, or the days given; initialMs 0 starts
+   * at now.
+   */
   showDateTimePicker(
     context: ScreenContext,
     onConfirm: (ms: number) => void,
     initialMs: number,
+    days?: PickerDays,
   ): void {
-    context.stack.push(<DateTimePicker initialMs={initialMs} onConfirm={onConfirm} />, {
+    context.stack.push(<DateTimePicker initialMs={initialMs} onConfirm={onConfirm} days={days} />, {
       kind: 'dialog',
       transition: 'none',
       closeOnBack: true,

@@ -1,12 +1,26 @@
 import { useState, type ReactNode } from 'react'
 import { bucketImage, config } from '@/core/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
+import { MyNavigator } from '@/core/navigation/MyNavigator'
+import { useScreen } from '@/core/navigation/context'
 import { copyText } from '@/platform/clipboard'
+import type { ActivityKind } from './activityDraft'
+import { ActiveAddForm } from './screens'
 import styles from './ActiveAddPage.module.css'
 
-function PublishTile({ image, title, line }: { image: string; title: ReactNode; line: string }) {
+function PublishTile({
+  image,
+  title,
+  line,
+  onTap,
+}: {
+  image: string
+  title: ReactNode
+  line: string
+  onTap?: () => void
+}) {
   return (
-    <button type="button" className={styles.tile}>
+    <button type="button" className={styles.tile} onClick={onTap}>
       <img src={bucketImage(image)} alt="" className={styles.tileImage} />
       <span className={styles.tileText}>
         <span className={styles.tileTitle}>{title}</span>
@@ -28,7 +42,12 @@ export function ActiveAddPage({
   onClose: () => void
   closing?: boolean
 }) {
+  const host = useScreen()
   const [closeTapped, setCloseTapped] = useState(false)
+
+  // The chooser stays open beneath the form, so that back from the form finds it again.
+  const openForm = (type: ActivityKind) =>
+    MyNavigator.navigator(<ActiveAddForm type={type} />, host)
 
   const copyManageAddress = () => {
     void copyText(config.manageAddress).then(
@@ -46,8 +65,18 @@ export function ActiveAddPage({
     <div className={styles.sheet}>
       <div className={styles.content}>
         <h2 className={styles.title}>你可以发布</h2>
-        <PublishTile image="App/3/3-011_03.png" title="活动" line="在某个地理位置举办线下活动" />
-        <PublishTile image="App/3/3-011_06.png" title="任务" line="在某个地理位置举办线下任务" />
+        <PublishTile
+          image="App/3/3-011_03.png"
+          title="活动"
+          line="在某个地理位置举办线下活动"
+          onTap={() => openForm(2)}
+        />
+        <PublishTile
+          image="App/3/3-011_06.png"
+          title="任务"
+          line="在某个地理位置举办线下任务"
+          onTap={() => openForm(3)}
+        />
         <div>
           <PublishTile
             image="App/3/3-011_08.png"

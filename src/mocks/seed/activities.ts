@@ -21,6 +21,8 @@ export interface DemoActivity {
 export interface ActivitiesSlice {
   /** Newest first, as the list shows them. */
   list: DemoActivity[]
+  /** The full records of the activities saved from the editor, by id. */
+  records?: Record<number, StoredActivity>
 }
 
 export const DEMO_COVER_COUNT = 6
@@ -78,5 +80,35 @@ export function seedActivities(): ActivitiesSlice {
       city,
       address: '滨江公园南门',
     })),
+    records: {},
   }
+}
+
+/** What "active/getBaseInfo" answers: times in whole seconds, the cover as its bucket key. */
+export interface StoredActivityBase {
+  id: number
+  name: string
+  sign_up_type: number
+  sign_up_start: number
+  sign_up_end: number
+  start_time: number
+  end_time: number
+  cover: string
+  active_type: number
+  active_limit: number
+  address: string
+  longitude: unknown
+  latitude: unknown
+  province: string
+  city: string
+  detail: string
+  type: number
+  integral: unknown
+}
+
+/** An activity saved from the editor: its base, groups and services as they were posted. */
+export interface StoredActivity {
+  base: StoredActivityBase
+  team: unknown[]
+  service: unknown[]
 }
