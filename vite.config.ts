@@ -1,4 +1,4 @@
-import { rmSync } from 'node:fs'
+import { readFileSync, rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import react from '@vitejs/plugin-react'
 import { loadEnv } from 'vite'
@@ -6,6 +6,11 @@ import { defineConfig, type Plugin } from 'vitest/config'
 import { productionSettingProblems } from './src/core/configRules.js'
 
 const workerFile = 'mockServiceWorker.js'
+
+// The running app's version name, as the package information reports it.
+const appVersion: string = JSON.parse(
+  readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8'),
+).version
 
 // The service worker only serves the embedded demo backend; a real build ships without it.
 function dropDemoWorker(demo: boolean): Plugin {
@@ -57,6 +62,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [react(), demoBackendOnlyInDemo(demo), dropDemoWorker(demo)],
     resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
+    define: { __APP_VERSION__: JSON.stringify(appVersion) },
     build: {
       manifest: true,
       target: 'es2022',
