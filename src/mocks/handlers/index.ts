@@ -5,6 +5,8 @@ import { homeHandlers } from './home'
 import { membersHandlers } from './members'
 import { scanLoginHandlers } from './scanLogin'
 import { settingsHandlers } from './settings'
+import { consoleHandlers } from './console'
+import { ordersHandlers } from './orders'
 
 export const handlers = [
   ...accountHandlers,
@@ -13,5 +15,7 @@ export const handlers = [
   ...homeHandlers,
   ...scanLoginHandlers,
   ...settingsHandlers,
+  ...consoleHandlers,
+  ...ordersHandlers,
   ...bucketHandlers,
 ]
