@@ -108,7 +108,12 @@ export function RegClub({ mobile }: { mobile: string }) {
             ) : (
               <span className={styles.place}>{record.Address}</span>
             )}
-            <span aria-hidden="true">📍</span>
+            <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+              <path
+                d="M12 22s7-7.2 7-12.5a7 7 0 0 0-14 0C5 14.8 12 22 12 22zm0-9.5a3 3 0 1 1 0-6 3 3 0 0 1 0 6z"
+                fill="var(--pl-accent)"
+              />
+            </svg>
           </button>
         </RegClubRow>
         <RegClubRow label="口号" required={false}>
