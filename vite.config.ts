@@ -1,4 +1,4 @@
-import { rmSync } from 'node:fs'
+import { readFileSync, rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import react from '@vitejs/plugin-react'
 import { loadEnv } from 'vite'
@@ -9,6 +9,11 @@ import { productionSettingProblems } from './src/core/configRules.js'
 // rich-text editor page that the real backend's host serves itself (an iframe's navigation
 // never reaches the service worker, so the demo serves it as a file).
 const demoOnlyFiles = ['mockServiceWorker.js', 'webview']
+
+// The running app's version name, as the package information reports it.
+const appVersion: string = JSON.parse(
+  readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8'),
+).version
 
 // A real build ships without the demo's files.
 function dropDemoWorker(demo: boolean): Plugin {
@@ -63,6 +68,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [react(), demoBackendOnlyInDemo(demo), dropDemoWorker(demo)],
     resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
+    define: { __APP_VERSION__: JSON.stringify(appVersion) },
     build: {
       manifest: true,
       target: 'es2022',

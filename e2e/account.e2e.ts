@@ -105,7 +105,7 @@ describe('splash page', () => {
 })
 
 describe('registration and password recovery', () => {
-  it('registers a new phone by SMS code, sets its password and logs it in', async () => {
+  it('registers a new phone by SMS code, creates its club and logs in after the restart', async () => {
     const phone = '13900000123'
     await openLoginForm()
     await page.getByRole('button', { name: '立即注册', exact: true }).click()
@@ -113,14 +113,35 @@ describe('registration and password recovery', () => {
     await typeSmsCode(phone)
     await page.getByRole('button', { name: '下一步，创建跑团', exact: true }).click()
     await expectToast(page, '注册成功')
-    await page.getByRole('alertdialog').waitFor({ state: 'detached' })
-    // Here the club-creation form opens once it is built; until then the page stays.
-    await screenshot(page, 'account-registered')
 
-    await page.getByRole('button', { name: '关闭', exact: true }).click()
-    await resetPassword(phone, 'run.2026')
+    await page.getByRole('heading', { name: '创建跑团' }).waitFor()
+    expect(await page.getByLabel('联系方式').inputValue()).toBe(phone)
+    await page.getByLabel('跑团名称').fill('晨光跑团')
+    await page.getByLabel('团长姓名').fill('王五')
+    await page.getByRole('button', { name: /请选择活动位置/ }).click()
+    await page.getByRole('button', { name: '允许', exact: true }).click()
+    await page
+      .getByRole('button', { name: /深圳湾公园/ })
+      .first()
+      .click()
+    await page.getByRole('button', { name: '保存', exact: true }).click()
+    await page.getByRole('search').waitFor({ state: 'detached' })
+    await page.getByRole('button', { name: '深圳湾公园', exact: true }).waitFor()
+    await page.getByPlaceholder('请输入登录密码').fill('run.2026')
+    await page.getByRole('button', { name: '注册', exact: true }).click()
+    await expectToast(page, '请先阅读并同意Pacelane跑团创建协议')
+    await page.getByRole('checkbox', { name: '我同意' }).check()
+    await screenshot(page, 'account-club-form')
+    await page.getByRole('button', { name: '注册', exact: true }).click()
+    await page.getByText('跑团名称注册后不能更改，是否确认注册【晨光跑团】跑团').waitFor()
+    await page.getByRole('button', { name: '确定', exact: true }).click()
+    await expectToast(page, '跑团创建成功，请登录')
+
+    // The app starts over on the login screen, without the splash page and with no way back.
+    await loginForm(page).phone.waitFor()
+    expect(await page.getByRole('heading', { name: '创建跑团' }).count()).toBe(0)
     await signInWith(phone, 'run.2026')
-    await screenshot(page, 'account-registered-user-home')
+    await screenshot(page, 'account-club-created-home')
   })
 
   it('resets the leader password by SMS code; the old one is refused, the new one logs in', async () => {

@@ -124,7 +124,10 @@ describe('start-up', () => {
     tick()
     tick()
     expect(await screen.findByPlaceholderText('请输入手机号')).toBeInTheDocument()
-    expect(endpointsOf(sent)).toEqual(['custom/getAdminSetting'])
+    // The hand-over starts the update check.
+    await waitFor(() =>
+      expect(endpointsOf(sent)).toEqual(['custom/getAdminSetting', 'login/getAppVersion']),
+    )
   })
 
   it.each([

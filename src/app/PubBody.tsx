@@ -17,6 +17,7 @@ import { setUpNotifications } from './notificationSetup'
 import find from './images/find.svg'
 import { OpenPage } from './OpenPage'
 import styles from './PubBody.module.css'
+import { checkForUpdate } from './update/checkForUpdate'
 
 export const OVERLAY_FADE_MS = 250
 
@@ -111,7 +112,10 @@ export function PubBody({ startOnActivitiesTab, skipSplash }: PubBodyProps) {
   const shell = useScreen()
   const [splashShowing, setSplashShowing] = useState(!skipSplash)
   const [loggedIn, setLoggedIn] = useState(false)
-  const splashFinished = useCallback(() => setSplashShowing(false), [])
+  const splashFinished = useCallback(() => {
+    setSplashShowing(false)
+    void checkForUpdate(shell).catch(() => undefined)
+  }, [shell])
   useOnce(() => setUpNotifications(shell))
   const loginSuccess = useCallback(() => setLoggedIn(true), [])
 

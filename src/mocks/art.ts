@@ -129,6 +129,14 @@ export const bucketArt: Record<string, string> = {
     '0 0 375 667',
     `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#b06ce8"/><stop offset="1" stop-color="${ACCENT}"/></linearGradient></defs><rect width="375" height="667" fill="url(#sky)"/><circle cx="290" cy="150" r="46" fill="#fff" opacity=".25"/><path d="M0 520c90-40 170-40 260 0s115 20 115 20v127H0z" fill="#fff" opacity=".18"/><path d="M40 600c120-70 210-70 300 0" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-dasharray="2 18"/><text x="187" y="330" fill="#fff" font-size="34" font-weight="bold" text-anchor="middle">Pacelane</text><text x="187" y="372" fill="#fff" font-size="18" text-anchor="middle" opacity=".9">一起跑，跑更远</text>`,
   ),
+  'appnew/up-close.png': svg(
+    '0 0 30 30',
+    '<circle cx="15" cy="15" r="13" fill="none" stroke="#fff" stroke-width="2"/><path d="M10 10l10 10M20 10 10 20" stroke="#fff" stroke-width="2" stroke-linecap="round"/>',
+  ),
+  'appnew/run-defaul-avatar.jpg': svg(
+    '0 0 80 80',
+    `<rect width="80" height="80" fill="#f3eafb"/><circle cx="46" cy="20" r="7" fill="${ACCENT}"/><path d="M42 30 32 48l10 6-4 16M44 52l12 10M36 36l-10 6M46 34l12 4" fill="none" stroke="${ACCENT}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
   'App/about-icon.png': svg(
     '0 0 80 80',
     `<rect width="80" height="80" rx="18" fill="${ACCENT}"/><path d="M20 54c10 0 14-26 24-26s8 14 16 14" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/><circle cx="56" cy="24" r="6" fill="#fff"/>`,

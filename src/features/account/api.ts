@@ -1,5 +1,6 @@
 import { HttpRequest, type ApiReply } from '@/core/http'
 import type { ScreenContext } from '@/core/navigation/context'
+import type { ClubRecord } from './RegClubForm'
 
 /** The user record: stored whole and sent back whole for auto login. */
 export interface LoginUser {
@@ -65,6 +66,8 @@ export const registrationApi = {
     HttpRequest.send(context, 'login/forgetCode', params),
   forgetPwd: (context: ScreenContext, params: PasswordResetParams): TextReply =>
     HttpRequest.send(context, 'login/forgetPwd', params),
+  createClub: (context: ScreenContext, params: { data: ClubRecord; mobile: string }): TextReply =>
+    HttpRequest.send(context, 'login/createClub', params),
   /** "msg" is the agreement's HTML, or the backend's message in its place. */
   agreement: (context: ScreenContext, params: { id: number }): Promise<ApiReply<unknown>> =>
     HttpRequest.send(context, 'login/agreement', params),

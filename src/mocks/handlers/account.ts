@@ -1,4 +1,5 @@
-import { ROLE_MEMBER } from '@/core/roles'
+import { ROLE_LEADER, ROLE_MEMBER } from '@/core/roles'
+import { isRecord } from '@/core/reply'
 import { db, type DemoUser } from '../db'
 import { fail, ok, openEndpoint, sessionExpired } from '../reply'
 import { DEMO_SMS_CODE, type SmsPurpose } from '../seed/account'
@@ -154,6 +155,30 @@ const registrationHandlers = [
   }),
 ]
 
+const CLUB_REQUIRED = ['Logo', 'Title', 'Contacter', 'Contact', 'Address', 'Province', 'City']
+
+/**
+ * A registered phone without a club founds one and leads it; the password chosen on the form
+ * is the one it logs in with.
+ */
+const createClubHandler = openEndpoint('login/createClub', ({ data, mobile }) => {
+  const user = userOfPhone(text(mobile))
+  if (!user) return fail('该手机号未注册')
+  if (hasClub(user)) return fail('该手机号已创建跑团，请直接登录')
+  const club = isRecord(data) ? data : {}
+  if (CLUB_REQUIRED.some((key) => text(club[key]).trim() === '')) return fail('请完善跑团信息')
+  if (typeof club.Longitude !== 'number' || typeof club.Latitude !== 'number') {
+    return fail('请选择跑团位置')
+  }
+  if (!PASSWORD.test(text(club.MemberPass))) return fail('密码只能包含数字、字母和.')
+  if (text(club.Title).trim() === db.club.Title) return fail('该跑团名称已被使用')
+  user.ClubId = Math.max(db.club.Id, ...db.users.map((known) => known.ClubId)) + 1
+  user.ClubRole = ROLE_LEADER
+  user.password = text(club.MemberPass)
+  user.MemberPass = passwordDigest()
+  return ok('跑团创建成功，请登录')
+})
+
 export const accountHandlers = [
   openEndpoint('login/pwdLogin', ({ mobile, password }) => {
     const user = db.users.find((candidate) => candidate.Phone === mobile)
@@ -179,4 +204,5 @@ export const accountHandlers = [
   }),
 
   ...registrationHandlers,
+  createClubHandler,
 ]

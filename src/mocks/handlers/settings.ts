@@ -1,4 +1,6 @@
+import { delay, http, HttpResponse } from 'msw'
 import { bucketImage } from '@/core/config'
+import { BUILD_VERSION as runningVersion } from '@/platform/appInfo/web'
 import { fail, ok, openEndpoint } from '../reply'
 
 /** Seconds the demo shows its splash picture. */
@@ -21,6 +23,40 @@ function openTime(): number {
   }
 }
 
+/**
+ * A demo setting: a version name the demo announces as the newest release, set in the page's
+ * localStorage. Without it the demo announces the running version, so no update is offered.
+ */
+export const APP_VERSION_SETTING = 'pacelane-demo-app-version'
+
+/** Where the demo's release package is served, over https as the app requires. */
+export const DEMO_APK_URL = 'https://download.pacelane.demo/pacelane.apk'
+
+const APK_CHUNKS = 10
+const APK_CHUNK_BYTES = 32 * 1024
+const APK_CHUNK_MS = 250
+
+function announcedVersion(): string {
+  try {
+    return globalThis.localStorage?.getItem(APP_VERSION_SETTING) || runningVersion
+  } catch {
+    return runningVersion
+  }
+}
+
+/** The package in chunks, slowly enough that the progress can be watched. */
+function apkStream(): ReadableStream<Uint8Array> {
+  let sent = 0
+  return new ReadableStream({
+    async pull(controller) {
+      await delay(APK_CHUNK_MS)
+      controller.enqueue(new Uint8Array(APK_CHUNK_BYTES))
+      sent += 1
+      if (sent === APK_CHUNKS) controller.close()
+    },
+  })
+}
+
 const AGREEMENTS: Record<number, string> = {
   1: `<h3>Pacelane用户注册协议</h3>
 <p>欢迎使用 Pacelane。本协议是你与 Pacelane 之间就注册和使用本应用所订立的协议。</p>
@@ -38,6 +74,25 @@ const AGREEMENTS: Record<number, string> = {
 export const settingsHandlers = [
   openEndpoint('custom/getAdminSetting', () =>
     ok({ open_img: bucketImage('App/demo/open.png'), open_time: openTime() }),
+  ),
+
+  openEndpoint('login/getAppVersion', () =>
+    ok({
+      name: announcedVersion(),
+      memo: '1. 新增跑团创建引导\n2. 优化活动发布体验\n3. 修复已知问题',
+      apk_url: DEMO_APK_URL,
+    }),
+  ),
+
+  http.get(
+    DEMO_APK_URL,
+    () =>
+      new HttpResponse(apkStream(), {
+        headers: {
+          'Content-Type': 'application/vnd.android.package-archive',
+          'Content-Length': String(APK_CHUNKS * APK_CHUNK_BYTES),
+        },
+      }),
   ),
 
   openEndpoint('login/agreement', ({ id }) => {

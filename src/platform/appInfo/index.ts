@@ -1,0 +1,17 @@
+import type { AppInfo } from './types'
+import { createBuildAppInfo } from './web'
+
+export type * from './types'
+
+let current: AppInfo | undefined
+
+/** The running app's package information. */
+export function appInfo(): AppInfo {
+  current ??= createBuildAppInfo()
+  return current
+}
+
+/** Puts another implementation in place (tests). */
+export function setAppInfo(implementation: AppInfo): void {
+  current = implementation
+}

@@ -1,0 +1,19 @@
+import { demoPlatform } from '@/core/config'
+import { createDemoInstaller } from './demo'
+import type { ApkFile, ApkInstaller } from './types'
+import { createDownloadInstaller } from './web'
+
+export type * from './types'
+
+let current: ApkInstaller | undefined
+
+/** Hands a downloaded package to the system installer. */
+export function installApk(file: ApkFile): Promise<void> {
+  current ??= demoPlatform ? createDemoInstaller() : createDownloadInstaller()
+  return current.install(file)
+}
+
+/** Puts another implementation in place (tests). */
+export function setInstaller(implementation: ApkInstaller): void {
+  current = implementation
+}

@@ -1,0 +1,19 @@
+import type { ApkInstaller } from './types'
+
+// Long enough for the browser to have started saving the file.
+const REVOKE_AFTER_MS = 60_000
+
+/** A browser cannot install: it offers the downloaded package as a file to save. */
+export function createDownloadInstaller(): ApkInstaller {
+  return {
+    async install({ name, bytes }) {
+      const address = URL.createObjectURL(bytes)
+      const link = document.createElement('a')
+      link.href = address
+      link.download = name
+      link.rel = 'noopener'
+      link.click()
+      setTimeout(() => URL.revokeObjectURL(address), REVOKE_AFTER_MS)
+    },
+  }
+}
