@@ -22,6 +22,8 @@ async function splashCounting(body: Record<string, unknown>) {
   const onFinished = vi.fn()
   renderScreen(<OpenPage onFinished={onFinished} />)
   await waitFor(() => expect(vi.getTimerCount()).toBe(1))
+  // The reply's first figure is drawn in the same turn the countdown starts: let it render.
+  await act(() => Promise.resolve())
   return onFinished
 }
 
