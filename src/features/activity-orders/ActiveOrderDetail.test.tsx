@@ -23,7 +23,12 @@ function answer(endpoint: string, reply: () => Response) {
   server.use(http.post(`${config.apiBase}${endpoint}`, reply))
 }
 
-function Opener(props: { id: number; stateText: string; reviewable: boolean; onClosed: () => void }) {
+function Opener(props: {
+  id: number
+  stateText: string
+  reviewable: boolean
+  onClosed: () => void
+}) {
   const screenContext = useScreen()
   const { onClosed, ...order } = props
   return (
@@ -102,7 +107,9 @@ describe('the order detail', () => {
     answer(AGREE, reply)
     const { user } = await openDetail(9001, '待审核', true)
     await user.click(reviewBar()!)
-    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }))
+    await user.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }),
+    )
     expect(await screen.findByText(toast)).toBeInTheDocument()
     expect(reviewBar()).toBeInTheDocument()
   })

@@ -9,7 +9,7 @@ const PICTURE = 'https://img.example.com/id.png'
 
 beforeEach(() => signInAs('leader').then(() => undefined))
 
-describe('a participant\'s answers', () => {
+describe("a participant's answers", () => {
   it('shows every answer in order as text, a picture only for "image"', async () => {
     renderScreen(
       <ActiveUserInfo
