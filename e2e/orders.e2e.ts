@@ -52,6 +52,7 @@ describe('activity orders', () => {
     await expectToast(page, '审核成功')
     await page.getByTestId('order-status').getByText('报名成功').waitFor()
     expect(await page.getByRole('button', { name: '同意' }).count()).toBe(0)
+    await page.getByText('数据提交中').waitFor({ state: 'detached' })
     await screenshot(page, 'orders-detail-approved')
   })
 
