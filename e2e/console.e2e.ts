@@ -78,7 +78,7 @@ describe('the activity console', () => {
     await screenshot(page, 'console-orders-filtered')
   })
 
-  it('approves one waiting registration and refuses another with a reason', async () => {
+  it('approves one waiting registration and refuses another from its row', async () => {
     const { page } = app
     await openOrderList(page)
     await filterBy(page, '待审核')
@@ -97,10 +97,10 @@ describe('the activity console', () => {
       .getByRole('dialog', { name: '报名审核' })
       .getByRole('button', { name: '拒绝' })
       .click()
-    const reason = page.getByRole('dialog', { name: '拒绝理由' })
-    await reason.getByPlaceholder('请输入拒绝理由').fill('名额已满')
-    await reason.getByRole('button', { name: '提交' }).click()
+    // From the row the refusal goes at once; only the detail asks for a reason.
+    await expectToast(page, '审核成功')
     await rowOf(page, 'PL20260524000003').getByText('已拒绝').waitFor()
+    expect(await page.getByRole('dialog', { name: '拒绝理由' }).count()).toBe(0)
     expect(
       await rowOf(page, 'PL20260524000003').getByRole('button', { name: '审核' }).count(),
     ).toBe(0)

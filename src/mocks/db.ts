@@ -16,6 +16,7 @@ import { seedClub } from './seed/club'
 import { seedMembers } from './seed/members'
 import { seedHome, seedScanLogin } from './seed/home'
 import { seedOrders } from './seed/orders'
+import { seedParticipants } from './seed/participants'
 
 export type { DemoUser } from './seed/account'
 export type { DemoClub } from './seed/club'
@@ -30,6 +31,7 @@ const seeds = {
   home: seedHome,
   scanLogin: seedScanLogin,
   orders: seedOrders,
+  participants: seedParticipants,
 }
 
 export type DemoState = { [Area in keyof typeof seeds]: ReturnType<(typeof seeds)[Area]> }

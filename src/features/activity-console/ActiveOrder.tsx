@@ -2,12 +2,14 @@ import { Suspense, useState } from 'react'
 import { useFirstLoad } from '@/core/load/useFirstLoad'
 import { listOf } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
-import { ActiveOrderList } from '@/features/activity-orders'
+import { ActiveOrderList, ActiveUserList, OrderServ } from '@/features/activity-orders'
 import { consoleApi, type ActivityGroup } from './api'
 import styles from './ActiveOrder.module.css'
 
 const TABS = ['报名人员', '订单列表', '服务订单']
+const PARTICIPANTS_TAB = 0
 const ORDER_LIST_TAB = 1
+const SERVICE_ORDERS_TAB = 2
 
 function groupsOf(msg: unknown): ActivityGroup[] {
   return listOf(msg).filter(
@@ -49,11 +51,11 @@ export function ActiveOrder({ activeId }: { activeId: number }) {
           ))}
         </div>
         <div className={styles.page} role="tabpanel" aria-label={TABS[tab]}>
-          {tab === ORDER_LIST_TAB && (
-            <Suspense>
-              <ActiveOrderList activeId={activeId} teams={teams} />
-            </Suspense>
-          )}
+          <Suspense>
+            {tab === PARTICIPANTS_TAB && <ActiveUserList activeId={activeId} teams={teams} />}
+            {tab === ORDER_LIST_TAB && <ActiveOrderList activeId={activeId} teams={teams} />}
+            {tab === SERVICE_ORDERS_TAB && <OrderServ activeId={activeId} />}
+          </Suspense>
         </div>
       </div>
     </PageScaffold>

@@ -180,32 +180,24 @@ describe('the review from the row', () => {
     expect(db.state.orders.orders[0]?.verify).toBe(1)
   })
 
-  it('refuses with a reason, which must not be empty', async () => {
+  it('refuses with the id alone: no reason is asked, the row reads "已拒绝"', async () => {
     const { sent, user } = await renderList()
     await user.click(within(await openReview(user, 3)).getByRole('button', { name: '拒绝' }))
-    const reason = await screen.findByRole('dialog', { name: '拒绝理由' })
-    await user.click(within(reason).getByRole('button', { name: '提交' }))
-    expect(await screen.findByText('请输入拒绝理由', { selector: ':not(textarea)' })).toBeVisible()
-    expect(paramsTo(sent, REFUSE)).toEqual([])
-
-    await user.type(within(reason).getByPlaceholderText('请输入拒绝理由'), '  名额已满')
-    await user.click(within(reason).getByRole('button', { name: '提交' }))
     await waitFor(() => expect(within(rowOf(3)).getByText('已拒绝')).toBeInTheDocument())
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: '拒绝理由' })).toBeNull())
-    expect(paramsTo(sent, REFUSE)).toEqual([{ id: 9003, refuse_reson: '  名额已满' }])
-    expect(db.state.orders.orders[2]).toMatchObject({ verify: 2, refuse_reson: '  名额已满' })
+    expect(screen.queryByRole('dialog', { name: '拒绝理由' })).toBeNull()
+    expect(within(rowOf(3)).queryByRole('button', { name: '审核' })).not.toBeInTheDocument()
+    expect(paramsTo(sent, REFUSE)).toEqual([{ id: 9003 }])
+    expect(paramsTo(sent, LIST)).toHaveLength(1)
+    expect(db.state.orders.orders[2]).toMatchObject({ verify: 2 })
   })
 
-  it('keeps the typed reason for another try when the backend refuses', async () => {
+  it('leaves the row waiting when the backend turns the refusal down', async () => {
     answer(REFUSE, () => HttpResponse.json({ code: 0, msg: '该订单无需审核' }))
     const { user } = await renderList()
     await user.click(within(await openReview(user, 1)).getByRole('button', { name: '拒绝' }))
-    const reason = await screen.findByRole('dialog', { name: '拒绝理由' })
-    await user.type(within(reason).getByPlaceholderText('请输入拒绝理由'), '信息不全')
-    await user.click(within(reason).getByRole('button', { name: '提交' }))
     expect(await screen.findByText('该订单无需审核')).toBeInTheDocument()
-    expect(within(reason).getByPlaceholderText('请输入拒绝理由')).toHaveValue('信息不全')
     expect(within(rowOf(1)).getByText('待审核')).toBeInTheDocument()
+    expect(within(rowOf(1)).getByRole('button', { name: '审核' })).toBeInTheDocument()
   })
 
   it.each([

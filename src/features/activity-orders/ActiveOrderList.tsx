@@ -4,7 +4,7 @@ import { closeKeyboard } from '@/core/keyboard'
 import { PagedList } from '@/core/list/PagedList'
 import { pagedReply, readPagedList } from '@/core/list/pagingRules'
 import { usePagedList } from '@/core/list/usePagedList'
-import { useScreen, type ScreenContext } from '@/core/navigation/context'
+import { useScreen } from '@/core/navigation/context'
 import { ProgressDialog } from '@/core/views/ProgressDialog'
 import { useWrite } from '@/core/write/useWrite'
 import { ordersApi, type RegistrationOrder } from './api'
@@ -12,7 +12,7 @@ import { OrderRow } from './components/OrderRow'
 import { OrderSearchStrip } from './components/OrderSearchStrip'
 import { openOrderFilter } from './components/OrderFilterSheet'
 import { openOrderDetail } from './components/orderOpenings'
-import { openOrderReview, openRefuseReason } from './components/ReviewDialogs'
+import { openOrderReview } from './components/ReviewDialogs'
 import {
   NO_FILTER,
   groupOptionsOf,
@@ -25,12 +25,6 @@ import styles from './ActiveOrderList.module.css'
 
 const APPROVED = 1
 const REFUSED = 2
-
-interface Refusal {
-  id: unknown
-  reason: string
-  dialog: ScreenContext
-}
 
 /** "订单列表": an activity's registration orders, searchable, filtered, reviewed from the row. */
 export function ActiveOrderList({ activeId, teams }: { activeId: number; teams: GroupOption[] }) {
@@ -57,14 +51,13 @@ export function ActiveOrderList({ activeId, teams }: { activeId: number; teams: 
     },
   })
 
-  const refuse = useWrite<Refusal>({
+  // From the row a refusal goes with the id alone; only the detail asks for a reason.
+  const refuse = useWrite<{ id: unknown }>({
     card: '数据提交中',
-    send: (card, { id, reason }) => ordersApi.refuseOrderVerify(card, { id, refuse_reson: reason }),
-    onReply: (reply, { id, dialog }) => {
+    send: (card, { id }) => ordersApi.refuseOrderVerify(card, { id }),
+    onReply: (reply, { id }) => {
       MyDialog.toast(reply.msg)
-      if (reply.code !== 1) return
-      dialog.close()
-      markReviewed(id, REFUSED)
+      if (reply.code === 1) markReviewed(id, REFUSED)
     },
   })
 
@@ -89,8 +82,7 @@ export function ActiveOrderList({ activeId, teams }: { activeId: number; teams: 
   const confirmAlert = (order: RegistrationOrder) =>
     openOrderReview(context, {
       onAgree: () => agree.run({ id: order.id }),
-      onRefuse: () =>
-        openRefuseReason(context, (reason, dialog) => refuse.run({ id: order.id, reason, dialog })),
+      onRefuse: () => refuse.run({ id: order.id }),
     })
 
   const open = (order: RegistrationOrder) => {

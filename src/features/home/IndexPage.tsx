@@ -26,6 +26,7 @@ import {
 } from './dashboard'
 import { scanVerdict } from './scanVerdict'
 import { UserApply } from './UserApply'
+import { ActiveVerify } from '@/features/activity-orders'
 import styles from './IndexPage.module.css'
 
 /** How long a pull holds its indicator after the requests went out. */
@@ -89,11 +90,14 @@ export function IndexPage({ onSwitchToActivities }: { onSwitchToActivities: () =
   // Decisions taken in the hub change the counts: ask for them again once it closes.
   const openMemberReview = () =>
     MyNavigator.navigator(<UserApply />, screen, () => getDoInfo(screen))
+  const openRegistrationReview = () =>
+    MyNavigator.navigator(<ActiveVerify />, screen, () => getDoInfo(screen))
 
   // The other to-do lists, the club's own screens and the quick entries' screens come with
   // their areas; until then their taps do nothing.
   const openTodo = (row: TodoRow) => {
     if (row.count === 'user_verify') openMemberReview()
+    if (row.count === 'order_verify') openRegistrationReview()
   }
   const openEntry = (entry: QuickEntry) => {
     if (entry.switchesToActivities) onSwitchToActivities()

@@ -1,5 +1,6 @@
 import { db } from '../db'
 import { fail, ok, staffEndpoint } from '../reply'
+import { waitingOrders } from './orders'
 
 /** The home dashboard's endpoints, for the club's leader and managers. */
 export const homeHandlers = [
@@ -13,9 +14,11 @@ export const homeHandlers = [
   }),
 
   // The member review's count follows the applications still waiting.
-  staffEndpoint('index/getDoInfo', () =>
+  // The registration review's count follows the orders still waiting.
+  staffEndpoint('index/getDoInfo', (_params, user) =>
     ok({
       ...db.state.home.todo,
+      order_verify: waitingOrders(user).length,
       user_verify:
         db.state.members.joinApplications.length + db.state.members.vipApplications.length,
     }),

@@ -1,9 +1,10 @@
-import { parseMoney } from '@/core/money'
+import { addMoney, formatMoney, parseMoney } from '@/core/money'
 import { wholeNumberOf } from '@/core/reply'
 import { db, type DemoUser } from '../db'
 import { pageOf } from '../paging'
 import { fail, ok, staffEndpoint } from '../reply'
 import type { DemoOrder } from '../seed/orders'
+import { lineTotal, type DemoRegistrant } from '../seed/participants'
 import { clubActivity, unknownActivity } from './console'
 
 export const ORDER_PAGE_SIZE = 10
@@ -53,7 +54,167 @@ function review(user: DemoUser, id: unknown, decide: (order: DemoOrder) => void)
   return ok('审核成功')
 }
 
+const PARTICIPANT_PAGE_SIZE = 15
+const SERVICE_PAGE_SIZE = 10
+const VERIFY_PAGE_SIZE = 10
+// Loose on purpose: the backend takes what looks like an address and mails it.
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
+
+const isWaiting = (order: DemoOrder) => order.state === 2 && order.verify === 0
+
+/** Orders of the user's club still waiting for review, newest activity first as listed. */
+export function waitingOrders(user: DemoUser): DemoOrder[] {
+  return db.state.orders.orders.filter(
+    (order) => isWaiting(order) && !!clubActivity(user, order.active_id),
+  )
+}
+
+function serviceLinesOf(order: DemoOrder) {
+  const { services, serviceOrders } = db.state.participants
+  return serviceOrders
+    .filter((line) => line.order_id === order.id)
+    .map((line) => {
+      const service = services.find((candidate) => candidate.id === line.serv_id)
+      return {
+        ser_name: service?.name ?? '',
+        num: line.num,
+        total_price: lineTotal(service, line.num),
+      }
+    })
+}
+
+function detailOf(order: DemoOrder) {
+  const lines = serviceLinesOf(order)
+  const goods = addMoney('0', ...lines.map((line) => line.total_price))
+  const enroll = parseMoney(order.total_price)?.minus(goods)
+  const day = String((order.id % 20) + 1).padStart(2, '0')
+  const paid = order.state !== 1
+  return {
+    base_info: {
+      ...order,
+      order_no: paid ? `4200002026${order.id}` : '',
+      create_time: `2026-05-${day} 09:30:00`,
+      pay_time: paid ? `2026-05-${day} 09:31:12` : '',
+      pay_way: order.id % 2 === 0 ? 1 : 2,
+      paper_name: order.source === 3 ? '城市跑团联合报名' : '',
+      enroll_price: formatMoney(enroll && enroll.greaterThan(0) ? enroll : 0),
+      goods_price: formatMoney(goods),
+    },
+    active_name: db.state.activities.list.find((a) => a.id === order.active_id)?.name ?? '',
+    team_name: order.team_name,
+    user_list: db.state.participants.registrants
+      .filter((person) => person.order_id === order.id)
+      .map(({ form }) => ({ form })),
+    serve_list: lines,
+  }
+}
+
+function textParam(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : ''
+}
+
+function registrantMatches(person: DemoRegistrant, term: string): boolean {
+  return person.form.slice(0, 2).some((answer) => String(answer.value).includes(term))
+}
+
+function exportTo(email: unknown) {
+  if (typeof email !== 'string' || !EMAIL.test(email.trim())) return fail('邮箱格式不正确')
+  return ok('导出成功，请查收邮件')
+}
+
 export const ordersHandlers = [
+  staffEndpoint('order/activeOrderDetail', ({ id }, user) => {
+    const order = clubOrder(user, id)
+    return order ? ok(detailOf(order)) : fail('订单不存在')
+  }),
+
+  // The people of paid orders not refused; "all" counts those that match.
+  staffEndpoint('order/activeUserList', (params, user) => {
+    const activity = clubActivity(user, params.active_id)
+    if (!activity) return unknownActivity()
+    const teamId = wholeNumberOf(params.team_id) ?? 0
+    const term = textParam(params.mobile)
+    const orders = new Map(
+      db.state.orders.orders
+        .filter(
+          (order) =>
+            order.active_id === activity.id &&
+            order.state === 2 &&
+            order.verify !== 2 &&
+            (teamId === 0 || order.group_id === teamId),
+        )
+        .map((order) => [order.id, order]),
+    )
+    const people = db.state.participants.registrants
+      .filter((person) => orders.has(person.order_id) && registrantMatches(person, term))
+      .map((person) => ({ form: person.form, team_name: orders.get(person.order_id)?.team_name }))
+    return ok({ list: pageOf(people, params.page, PARTICIPANT_PAGE_SIZE), all: people.length })
+  }),
+
+  staffEndpoint('order/daoUserOut', ({ active_id, email }, user) =>
+    clubActivity(user, active_id) ? exportTo(email) : unknownActivity(),
+  ),
+
+  staffEndpoint('order/getServList', ({ active_id }, user) => {
+    const activity = clubActivity(user, active_id)
+    if (!activity) return unknownActivity()
+    return ok(
+      db.state.participants.services
+        .filter((service) => service.active_id === activity.id)
+        .map(({ id, name }) => ({ id, name })),
+    )
+  }),
+
+  staffEndpoint('order/getServOrder', (params, user) => {
+    const activity = clubActivity(user, params.active_id)
+    if (!activity) return unknownActivity()
+    const servId = wholeNumberOf(params.serv_id) ?? 0
+    const term = textParam(params.mobile)
+    const { services, serviceOrders } = db.state.participants
+    const rows = serviceOrders
+      .filter((line) => line.active_id === activity.id && (servId === 0 || line.serv_id === servId))
+      .flatMap((line) => {
+        const order = db.state.orders.orders.find((candidate) => candidate.id === line.order_id)
+        const service = services.find((candidate) => candidate.id === line.serv_id)
+        if (!order || !service || !order.user_info.Phone.includes(term)) return []
+        const { Avatar, MemberName } = order.user_info
+        return [
+          {
+            ser_name: service.name,
+            ser_price: service.price,
+            num: line.num,
+            user_info: { Avatar, MemberName },
+          },
+        ]
+      })
+    return ok(pageOf(rows, params.page, SERVICE_PAGE_SIZE))
+  }),
+
+  staffEndpoint('order/daoServeOut', ({ active_id, email }, user) =>
+    clubActivity(user, active_id) ? exportTo(email) : unknownActivity(),
+  ),
+
+  staffEndpoint('active/getVerifyActive', (_params, user) => {
+    const waiting = waitingOrders(user)
+    return ok(
+      db.state.activities.list
+        .map((activity) => ({
+          id: activity.id,
+          cover: activity.cover,
+          name: activity.name,
+          num: waiting.filter((order) => order.active_id === activity.id).length,
+        }))
+        .filter((entry) => entry.num > 0),
+    )
+  }),
+
+  staffEndpoint('active/getVerifyList', (params, user) => {
+    const activity = clubActivity(user, params.active_id)
+    if (!activity) return unknownActivity()
+    const waiting = waitingOrders(user).filter((order) => order.active_id === activity.id)
+    return ok(pageOf(waiting, params.page, VERIFY_PAGE_SIZE))
+  }),
+
   staffEndpoint('order/getTeamInfo', ({ active_id }, user) => {
     const activity = clubActivity(user, active_id)
     if (!activity) return unknownActivity()

@@ -10,10 +10,15 @@ export function OrderRow({
   order,
   onOpen,
   onReview,
+  stateText = orderStateText(order),
+  reviewable = isReviewable(order),
 }: {
   order: RegistrationOrder
   onOpen: () => void
   onReview: () => void
+  /** The review list shows its own status and button rule. */
+  stateText?: string
+  reviewable?: boolean
 }) {
   const member = recordOf(order.user_info)
   return (
@@ -33,7 +38,7 @@ export function OrderRow({
           <div className={styles.phone}>{textOf(member.Phone)}</div>
         </div>
         <div className={styles.status}>
-          <div className={styles.stateText}>{orderStateText(order)}</div>
+          <div className={styles.stateText}>{stateText}</div>
           <div className={styles.price}>{orderPriceText(order.total_price)}</div>
         </div>
       </div>
@@ -48,7 +53,7 @@ export function OrderRow({
             data-badge={badge.name}
           />
         ))}
-        {isReviewable(order) && (
+        {reviewable && (
           <button
             type="button"
             className={styles.review}

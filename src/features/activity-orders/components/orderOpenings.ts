@@ -1,10 +1,21 @@
+import { createElement } from 'react'
+import { MyNavigator } from '@/core/navigation/MyNavigator'
 import type { ScreenContext } from '@/core/navigation/context'
-
-// The order detail is not part of the app yet: until it is, a tap on a row opens nothing.
+import { ActiveOrderDetail } from '../ActiveOrderDetail'
 
 /** Opens one order's detail; `onClosed` runs when it closes, whatever it returns. */
 export function openOrderDetail(
-  _context: ScreenContext,
-  _order: { id: unknown; stateText: string; reviewable: boolean },
-  _onClosed: () => void,
-): void {}
+  context: ScreenContext,
+  order: { id: unknown; stateText: string; reviewable: boolean },
+  onClosed: () => void,
+): void {
+  MyNavigator.navigator(
+    createElement(ActiveOrderDetail, {
+      id: order.id,
+      statusText: order.stateText,
+      reviewable: order.reviewable,
+    }),
+    context,
+    onClosed,
+  )
+}
