@@ -16,6 +16,8 @@ import { seedClub } from './seed/club'
 import { seedMembers } from './seed/members'
 import { seedHome, seedScanLogin } from './seed/home'
 import { seedOrders } from './seed/orders'
+import { seedResults } from './seed/results'
+import { seedSignin } from './seed/signin'
 
 export type { DemoUser } from './seed/account'
 export type { DemoClub } from './seed/club'
@@ -30,6 +32,8 @@ const seeds = {
   home: seedHome,
   scanLogin: seedScanLogin,
   orders: seedOrders,
+  signin: seedSignin,
+  results: seedResults,
 }
 
 export type DemoState = { [Area in keyof typeof seeds]: ReturnType<(typeof seeds)[Area]> }

@@ -1,5 +1,6 @@
 import { db } from '../db'
 import { fail, ok, staffEndpoint } from '../reply'
+import { waitingResults } from './results'
 
 /** The home dashboard's endpoints, for the club's leader and managers. */
 export const homeHandlers = [
@@ -13,11 +14,12 @@ export const homeHandlers = [
   }),
 
   // The member review's count follows the applications still waiting.
-  staffEndpoint('index/getDoInfo', () =>
+  staffEndpoint('index/getDoInfo', (_params, user) =>
     ok({
       ...db.state.home.todo,
       user_verify:
         db.state.members.joinApplications.length + db.state.members.vipApplications.length,
+      task_verify: waitingResults(user).length,
     }),
   ),
 
