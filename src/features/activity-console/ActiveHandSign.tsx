@@ -22,7 +22,8 @@ export function ActiveHandSign({ activeId }: { activeId: number }) {
 
   const search = useWrite<string>({
     card: '数据查询中',
-    send: (context, text) => signApi.searchUser(context, { search_name: text, active_id: activeId }),
+    send: (context, text) =>
+      signApi.searchUser(context, { search_name: text, active_id: activeId }),
     onReply: ({ msg }) => {
       setSearched(true)
       if (Array.isArray(msg)) setResults(msg.filter(isRecord))

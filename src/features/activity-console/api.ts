@@ -32,10 +32,7 @@ type Params = Record<string, unknown>
 export const signApi = {
   codeSign: (context: ScreenContext, params: { active_id: number; barcode: string }): Reply =>
     HttpRequest.send(context, 'activesign/codeSign', params),
-  searchUser: (
-    context: ScreenContext,
-    params: { search_name: string; active_id: number },
-  ): Reply =>
+  searchUser: (context: ScreenContext, params: { search_name: string; active_id: number }): Reply =>
     HttpRequest.send(context, 'activesign/searchUser', params),
   signById: (context: ScreenContext, params: { id: unknown }): Reply =>
     HttpRequest.send(context, 'activesign/signById', params as Params),
@@ -59,5 +56,6 @@ export const resultApi = {
     HttpRequest.send(context, 'active/refuseResult', params as Params),
   agreeResult: (context: ScreenContext, params: { id: unknown }): Reply =>
     HttpRequest.send(context, 'active/agreeResult', params as Params),
-  getVerifyTask: (context: ScreenContext): Reply => HttpRequest.send(context, 'active/getVerifyTask'),
+  getVerifyTask: (context: ScreenContext): Reply =>
+    HttpRequest.send(context, 'active/getVerifyTask'),
 }

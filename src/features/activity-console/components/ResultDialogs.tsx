@@ -82,8 +82,7 @@ export function ResultReasonAdd({ id, onReviewed }: ReviewProps) {
   const [reason, setReason] = useState(0)
   const [reasonText, setReasonText] = useState(reasonTextOf(0))
   const sendBack = useReview<string>(
-    (context, refuseReason) =>
-      resultApi.returnResult(context, { id, refuse_reason: refuseReason }),
+    (context, refuseReason) => resultApi.returnResult(context, { id, refuse_reason: refuseReason }),
     () => RESULT_SENT_BACK,
     onReviewed,
   )
