@@ -1,6 +1,7 @@
 import { createElement } from 'react'
 import type { ScreenContext } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
+import { ActiveRecordSign } from '../ActiveRecordSign'
 import { ActiveResult } from '../ActiveResult'
 import { ActiveSign } from '../ActiveSign'
 
@@ -12,4 +13,9 @@ export function openSignIn(context: ScreenContext, activeId: number): void {
 
 export function openTaskResults(context: ScreenContext, activeId: number): void {
   MyNavigator.navigator(createElement(ActiveResult, { activeId }), context)
+}
+
+/** The dashboard's quick entry "签到列表". */
+export function openSignRecords(context: ScreenContext, activeId: number): void {
+  MyNavigator.navigator(createElement(ActiveRecordSign, { activeId }), context)
 }
