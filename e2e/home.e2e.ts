@@ -52,7 +52,7 @@ describe('home tab', () => {
     for (const num of ['36', '128', '8650.50', '420']) {
       await figures.getByText(num, { exact: true }).waitFor()
     }
-    expect(await todoDots(page)).toEqual([true, false, true, false])
+    expect(await todoDots(page)).toEqual([true, false, true, true])
     const loads = () => sent.filter((endpoint) => endpoint !== 'club/bindJpush')
     await expect.poll(loads, settle).toEqual(HOME_LOAD)
     // The demo device's push registration id is bound once, on the tab's start.

@@ -30,6 +30,12 @@ const badge = (colour: string, text: string) =>
     `<rect width="28" height="14" rx="3" fill="${colour}"/><text x="14" y="10.5" font-size="9" text-anchor="middle" fill="#fff" font-family="sans-serif">${text}</text>`,
   )
 
+const cardBackground = (from: string, to: string) =>
+  svg(
+    '0 0 200 110',
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="200" height="110" fill="url(#g)"/><circle cx="170" cy="20" r="40" fill="#fff" opacity=".12"/>`,
+  )
+
 export const consoleArt: Record<string, string> = {
   ...Object.fromEntries(
     BAR_ICONS.flatMap(([key, body]) => [
@@ -51,4 +57,12 @@ export const consoleArt: Record<string, string> = {
   'App/order/service.png': badge(ACCENT, '服务'),
   'App/order/return_1.png': badge('#c1c1c1', '部分退'),
   'App/order/return.png': badge('#e53935', '已退款'),
+  // The sign-in cards and the manual sign-in's result card: a gradient with a faint ring.
+  'App/sign/8a812b0c9fe1751bc00281a965783a0.png': cardBackground('#8838d2', '#b06ce8'),
+  'App/sign/4691397cc5ca6e02696ebe74c8cd16b.png': cardBackground('#0390fd', '#5ab8ff'),
+  'App/sign/84e86b35ba16f9d3b3ed7b4ac4c8209.png': cardBackground('#8838d2', '#0390fd'),
+  'empty_icon/empty-notice.png': svg(
+    '0 0 120 90',
+    `<rect x="30" y="14" width="60" height="66" rx="6" fill="#f3eafb"/><path d="M42 34h36M42 48h36M42 62h20" stroke="${ACCENT}" stroke-width="4" stroke-linecap="round"/>`,
+  ),
 }

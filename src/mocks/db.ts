@@ -17,6 +17,8 @@ import { seedMembers } from './seed/members'
 import { seedHome, seedScanLogin } from './seed/home'
 import { seedOrders } from './seed/orders'
 import { seedParticipants } from './seed/participants'
+import { seedResults } from './seed/results'
+import { seedSignin } from './seed/signin'
 
 export type { DemoUser } from './seed/account'
 export type { DemoClub } from './seed/club'
@@ -32,6 +34,8 @@ const seeds = {
   scanLogin: seedScanLogin,
   orders: seedOrders,
   participants: seedParticipants,
+  signin: seedSignin,
+  results: seedResults,
 }
 
 export type DemoState = { [Area in keyof typeof seeds]: ReturnType<(typeof seeds)[Area]> }

@@ -306,7 +306,8 @@ describe('failed and repeated logins', () => {
     server.use(
       http.post(`${config.apiBase}login/pwdLogin`, async () => {
         refuseSecond()
-        await delay(50)
+        // Long enough that the further taps land while the first login is in flight.
+        await delay(400)
         return HttpResponse.json({ code: 0, msg: '账号或密码错误' })
       }),
     )

@@ -10,7 +10,11 @@ import { signInAs } from '@/test/session'
 import { ActiveIndex } from './ActiveIndex'
 import { openSignIn, openTaskResults } from './components/consoleOpenings'
 
-vi.mock('./components/consoleOpenings', () => ({ openSignIn: vi.fn(), openTaskResults: vi.fn() }))
+vi.mock('./components/consoleOpenings', () => ({
+  openSignIn: vi.fn(),
+  openTaskResults: vi.fn(),
+  openSignRecords: vi.fn(),
+}))
 
 const INFO = 'active/activeInfo'
 const GROUPS = 'order/getTeamInfo'

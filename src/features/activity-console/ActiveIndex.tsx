@@ -7,7 +7,7 @@ import { isTask } from './activityCodes'
 import { consoleApi, type ActivityInfo } from './api'
 import { HomeBar, barItemsOf } from './components/HomeBar'
 import { PendingPage } from './components/PendingPage'
-import { openSignIn, openTaskResults } from './components/consoleOpenings'
+import { openSignIn, openSignRecords, openTaskResults } from './components/consoleOpenings'
 import styles from './ActiveIndex.module.css'
 
 const ORDER_PAGE = 2
@@ -38,7 +38,14 @@ export function ActiveIndex({ id }: { id: number }) {
   }
 
   const pages = [
-    <PendingPage key="home" title="概况" />,
+    // Until the dashboard lands, its quick entry to the sign-in records stands here alone.
+    <PendingPage key="home" title="概况">
+      {!infoLoad.loading && !task && (
+        <button type="button" className={styles.entry} onClick={() => openSignRecords(context, id)}>
+          签到列表
+        </button>
+      )}
+    </PendingPage>,
     <PendingPage key="edit" title="活动编辑" />,
     <ActiveOrder key="orders" activeId={id} />,
   ]

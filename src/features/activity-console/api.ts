@@ -25,3 +25,37 @@ export const consoleApi = {
   getTeamInfo: (context: ScreenContext, params: { active_id: number }): Reply =>
     HttpRequest.send(context, 'order/getTeamInfo', params),
 }
+
+type Params = Record<string, unknown>
+
+/** The sign-in at the venue and its records. */
+export const signApi = {
+  codeSign: (context: ScreenContext, params: { active_id: number; barcode: string }): Reply =>
+    HttpRequest.send(context, 'activesign/codeSign', params),
+  searchUser: (context: ScreenContext, params: { search_name: string; active_id: number }): Reply =>
+    HttpRequest.send(context, 'activesign/searchUser', params),
+  signById: (context: ScreenContext, params: { id: unknown }): Reply =>
+    HttpRequest.send(context, 'activesign/signById', params as Params),
+  signList: (
+    context: ScreenContext,
+    params: { page: number; active_id: number; state: number },
+  ): Reply => HttpRequest.send(context, 'activesign/signList', params),
+}
+
+/** A task's results and their review. */
+export const resultApi = {
+  activeResult: (
+    context: ScreenContext,
+    params: { page: number; state: number; name: string; active_id: number },
+  ): Reply => HttpRequest.send(context, 'active/activeResult', params),
+  setReultShow: (context: ScreenContext, params: { id: number }): Reply =>
+    HttpRequest.send(context, 'active/setReultShow', params),
+  returnResult: (context: ScreenContext, params: { id: unknown; refuse_reason: string }): Reply =>
+    HttpRequest.send(context, 'active/returnResult', params as Params),
+  refuseResult: (context: ScreenContext, params: { id: unknown }): Reply =>
+    HttpRequest.send(context, 'active/refuseResult', params as Params),
+  agreeResult: (context: ScreenContext, params: { id: unknown }): Reply =>
+    HttpRequest.send(context, 'active/agreeResult', params as Params),
+  getVerifyTask: (context: ScreenContext): Reply =>
+    HttpRequest.send(context, 'active/getVerifyTask'),
+}

@@ -7,3 +7,11 @@ export const ActiveIndex = lazy(() =>
 export const ActiveOrder = lazy(() =>
   import('./ActiveOrder').then((module) => ({ default: module.ActiveOrder })),
 )
+
+export const ActiveTask = lazy(() =>
+  import('./ActiveTask').then((module) => ({ default: module.ActiveTask })),
+)
+
+export const ActiveRecordSign = lazy(() =>
+  import('./ActiveRecordSign').then((module) => ({ default: module.ActiveRecordSign })),
+)

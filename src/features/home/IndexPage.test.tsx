@@ -58,8 +58,8 @@ describe('the first load', () => {
       expect(screen.getByText('团龄：3年')).toBeInTheDocument()
       expect(screen.getByText('杭州市')).toBeInTheDocument()
       expect(figureNums()).toEqual(['36', '128', '8650.50', '420'])
-      // Members and sign-ups are waiting in the seed; sub-clubs and tasks are not.
-      expect(litDots()).toEqual([true, false, true, false])
+      // Members, sign-ups and task results are waiting in the seed; sub-clubs are not.
+      expect(litDots()).toEqual([true, false, true, true])
       expect(screen.getByRole('img', { name: '有未读消息' })).toBeInTheDocument()
     },
   )

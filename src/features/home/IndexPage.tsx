@@ -9,6 +9,7 @@ import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { isRecord } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { QrcodeIndex } from '@/features/account'
+import { ActiveTask } from '@/features/activity-console'
 import { push } from '@/platform/push'
 import { scanQrCode } from '@/platform/scanner'
 import { homeApi, type ClubBaseInfo } from './api'
@@ -93,11 +94,15 @@ export function IndexPage({ onSwitchToActivities }: { onSwitchToActivities: () =
   const openRegistrationReview = () =>
     MyNavigator.navigator(<ActiveVerify />, screen, () => getDoInfo(screen))
 
+  const openTaskReview = () =>
+    MyNavigator.navigator(<ActiveTask />, screen, () => getDoInfo(screen))
+
   // The other to-do lists, the club's own screens and the quick entries' screens come with
   // their areas; until then their taps do nothing.
   const openTodo = (row: TodoRow) => {
     if (row.count === 'user_verify') openMemberReview()
     if (row.count === 'order_verify') openRegistrationReview()
+    if (row.count === 'task_verify') openTaskReview()
   }
   const openEntry = (entry: QuickEntry) => {
     if (entry.switchesToActivities) onSwitchToActivities()

@@ -1,6 +1,7 @@
 import { db } from '../db'
 import { fail, ok, staffEndpoint } from '../reply'
 import { waitingOrders } from './orders'
+import { waitingResults } from './results'
 
 /** The home dashboard's endpoints, for the club's leader and managers. */
 export const homeHandlers = [
@@ -13,14 +14,14 @@ export const homeHandlers = [
     return ok('绑定成功')
   }),
 
-  // The member review's count follows the applications still waiting.
-  // The registration review's count follows the orders still waiting.
+  // The to-do counts follow the applications, orders and task results still waiting.
   staffEndpoint('index/getDoInfo', (_params, user) =>
     ok({
       ...db.state.home.todo,
       order_verify: waitingOrders(user).length,
       user_verify:
         db.state.members.joinApplications.length + db.state.members.vipApplications.length,
+      task_verify: waitingResults(user).length,
     }),
   ),
 

@@ -7,6 +7,8 @@ import { scanLoginHandlers } from './scanLogin'
 import { settingsHandlers } from './settings'
 import { consoleHandlers } from './console'
 import { ordersHandlers } from './orders'
+import { resultsHandlers } from './results'
+import { signinHandlers } from './signin'
 
 export const handlers = [
   ...accountHandlers,
@@ -17,5 +19,7 @@ export const handlers = [
   ...settingsHandlers,
   ...consoleHandlers,
   ...ordersHandlers,
+  ...signinHandlers,
+  ...resultsHandlers,
   ...bucketHandlers,
 ]

@@ -4,14 +4,22 @@ import styles from './DemoScanSheet.module.css'
 export type DemoScanAnswer =
   { kind: 'scan'; text: string } | { kind: 'refuse' } | { kind: 'cancel' }
 
+/** A code the demo backend offers to be "scanned", with what the sheet calls it. */
+export interface OfferedCode {
+  label: string
+  text: string
+}
+
 /** A text that is no login code, as a poster or a web page would carry. */
 export const DEMO_PLAIN_TEXT = 'https://pacelane.example/club/501'
 
 export function DemoScanSheet({
   consoleCode,
+  participantCodes = [],
   answer,
 }: {
   consoleCode: string | undefined
+  participantCodes?: OfferedCode[]
   answer: (value: DemoScanAnswer) => void
 }) {
   const inputId = useId()
@@ -36,6 +44,16 @@ export function DemoScanSheet({
             网页后台登录码
           </button>
         )}
+        {participantCodes.map((code) => (
+          <button
+            key={code.text}
+            type="button"
+            className={styles.choice}
+            onClick={() => choose({ kind: 'scan', text: code.text })}
+          >
+            {code.label}
+          </button>
+        ))}
         <button
           type="button"
           className={styles.choice}

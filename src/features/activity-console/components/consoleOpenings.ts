@@ -1,8 +1,21 @@
+import { createElement } from 'react'
 import type { ScreenContext } from '@/core/navigation/context'
+import { MyNavigator } from '@/core/navigation/MyNavigator'
+import { ActiveRecordSign } from '../ActiveRecordSign'
+import { ActiveResult } from '../ActiveResult'
+import { ActiveSign } from '../ActiveSign'
 
-// The sign-in page and the task results are not part of the app yet: until they are, the home's
-// fourth item opens nothing.
+// The home's fourth item: the sign-in for an activity, the results for a task.
 
-export function openSignIn(_context: ScreenContext, _activeId: number): void {}
+export function openSignIn(context: ScreenContext, activeId: number): void {
+  MyNavigator.navigator(createElement(ActiveSign, { activeId }), context)
+}
 
-export function openTaskResults(_context: ScreenContext, _activeId: number): void {}
+export function openTaskResults(context: ScreenContext, activeId: number): void {
+  MyNavigator.navigator(createElement(ActiveResult, { activeId }), context)
+}
+
+/** The dashboard's quick entry "签到列表". */
+export function openSignRecords(context: ScreenContext, activeId: number): void {
+  MyNavigator.navigator(createElement(ActiveRecordSign, { activeId }), context)
+}

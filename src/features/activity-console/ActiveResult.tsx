@@ -1,0 +1,106 @@
+import { useState } from 'react'
+import { MyDialog } from '@/core/dialog/MyDialog'
+import { closeKeyboard } from '@/core/keyboard'
+import { PagedList } from '@/core/list/PagedList'
+import { pagedReply, readPagedList, type ReplyReader } from '@/core/list/pagingRules'
+import { usePagedList } from '@/core/list/usePagedList'
+import { useScreen } from '@/core/navigation/context'
+import { MyNavigator } from '@/core/navigation/MyNavigator'
+import { isRecord } from '@/core/reply'
+import { PageScaffold } from '@/core/views/PageScaffold'
+import { ProgressDialog } from '@/core/views/ProgressDialog'
+import { useWrite } from '@/core/write/useWrite'
+import { resultApi } from './api'
+import { ResultHeader } from './components/ResultHeader'
+import { openResultFilter } from './components/ResultFilterDialog'
+import { ResultRow } from './components/ResultRow'
+import { ResultInfoDetail } from './ResultInfoDetail'
+import { ALL_RESULTS, type ResultFilter, type TaskResult } from './taskResults'
+import styles from './ActiveResult.module.css'
+
+const readResults = pagedReply<TaskResult>(readPagedList)
+
+/** "任务结果": a task's handed-in results, by review state and by participant, with "是否公示". */
+export function ActiveResult({ activeId }: { activeId: number }) {
+  const screen = useScreen()
+  const [searchText, setSearchText] = useState('')
+  const [selected, setSelected] = useState<ResultFilter>(ALL_RESULTS)
+  const [shown, setShown] = useState(true)
+
+  // Every page that arrives says whether the results are public.
+  const read: ReplyReader<TaskResult> = (reply) => {
+    const page = readResults(reply)
+    if (page && isRecord(reply.msg) && typeof reply.msg.res_show === 'boolean') {
+      setShown(reply.msg.res_show)
+    }
+    return page
+  }
+
+  const list = usePagedList<TaskResult>({
+    load: (page) =>
+      resultApi.activeResult(screen, {
+        page,
+        state: selected.value,
+        name: searchText,
+        active_id: activeId,
+      }),
+    read,
+  })
+
+  const setShow = useWrite<boolean>({
+    card: '数据提交中',
+    send: (context) => resultApi.setReultShow(context, { id: activeId }),
+    onReply: (reply, chosen) => {
+      MyDialog.toast(reply.msg)
+      if (reply.code === 1) setShown(chosen)
+    },
+  })
+
+  const chooseFilter = () =>
+    openResultFilter(screen, selected, (option) => {
+      closeKeyboard()
+      setSelected(option)
+      void list.reload()
+    })
+
+  const search = () => {
+    closeKeyboard()
+    void list.reload()
+  }
+
+  const toggleShow = (chosen: boolean) => {
+    closeKeyboard()
+    setShow.run(chosen)
+  }
+
+  // Whatever happened there, the list comes back in line with the backend.
+  const open = (result: TaskResult) =>
+    MyNavigator.navigator(<ResultInfoDetail result={result} />, screen, () => void list.reload())
+
+  return (
+    <PageScaffold title="任务结果">
+      <div className={styles.page}>
+        <ResultHeader
+          filterLabel={selected.label}
+          onFilter={chooseFilter}
+          searchText={searchText}
+          onSearchTextChange={setSearchText}
+          onSearch={search}
+          shown={shown}
+          onShownChange={toggleShow}
+        />
+        <div className={styles.body}>
+          <ProgressDialog loading={list.firstLoading} failed={list.failed} onReload={list.reload}>
+            <PagedList
+              list={list}
+              pullToRefresh={false}
+              rowKey={(row, index) => `${String(row.id)}-${index}`}
+              renderRow={(row) => <ResultRow result={row} onOpen={() => open(row)} />}
+              empty={{ image: 'App/sign/1a43186c81e6bd28584a046f183acf9.png', text: '暂无数据' }}
+            />
+          </ProgressDialog>
+        </div>
+      </div>
+    </PageScaffold>
+  )
+}
