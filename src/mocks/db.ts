@@ -15,6 +15,7 @@ import { seedActivities } from './seed/activities'
 import { seedClub } from './seed/club'
 import { seedMembers } from './seed/members'
 import { seedHome, seedScanLogin } from './seed/home'
+import { seedMy } from './seed/help'
 
 export type { DemoUser } from './seed/account'
 export type { DemoClub } from './seed/club'
@@ -28,6 +29,7 @@ const seeds = {
   members: seedMembers,
   home: seedHome,
   scanLogin: seedScanLogin,
+  my: seedMy,
 }
 
 export type DemoState = { [Area in keyof typeof seeds]: ReturnType<(typeof seeds)[Area]> }
