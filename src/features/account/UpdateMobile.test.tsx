@@ -53,7 +53,7 @@ describe('the change of phone', () => {
     await type('请输入手机号', NEW_PHONE)
     await askForCode()
     await waitFor(
-      () => expect(screen.getAllByRole('button', { name: /s后重新获取$/ })).toHaveLength(2),
+      () => expect(screen.getByRole('button', { name: /s后重新获取$/ })).toBeVisible(),
       {
         timeout: 2000,
       },
