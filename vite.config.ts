@@ -5,9 +5,12 @@ import { loadEnv } from 'vite'
 import { defineConfig, type Plugin } from 'vitest/config'
 import { productionSettingProblems } from './src/core/configRules.js'
 
-const workerFile = 'mockServiceWorker.js'
+// What public/ holds for the demo alone: the service worker of the embedded backend, and the
+// rich-text editor page that the real backend's host serves itself (an iframe's navigation
+// never reaches the service worker, so the demo serves it as a file).
+const demoOnlyFiles = ['mockServiceWorker.js', 'webview']
 
-// The service worker only serves the embedded demo backend; a real build ships without it.
+// A real build ships without the demo's files.
 function dropDemoWorker(demo: boolean): Plugin {
   let outDir = 'dist'
   return {
@@ -17,7 +20,10 @@ function dropDemoWorker(demo: boolean): Plugin {
       outDir = resolve(config.root, config.build.outDir)
     },
     closeBundle() {
-      if (!demo) rmSync(resolve(outDir, workerFile), { force: true })
+      if (demo) return
+      for (const file of demoOnlyFiles) {
+        rmSync(resolve(outDir, file), { force: true, recursive: true })
+      }
     },
   }
 }

@@ -9,8 +9,9 @@ const files = readdirSync(dist, { recursive: true, withFileTypes: true })
   .map((entry) => join(entry.parentPath, entry.name))
 
 const demoMarkers = ['mockServiceWorker', 'pacelane-demo-db', 'setupWorker']
+const demoFiles = ['mockServiceWorker.js', join('webview', 'index', 'rich')]
 const offenders = files.filter((file) => {
-  if (file.endsWith('mockServiceWorker.js')) return true
+  if (demoFiles.some((demoFile) => file.includes(demoFile))) return true
   const text = readFileSync(file, 'utf8')
   return demoMarkers.some((marker) => text.includes(marker))
 })

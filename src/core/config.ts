@@ -41,6 +41,8 @@ export const config = {
   webConsole,
   /** Shown and copied by the publish chooser for races. */
   manageAddress: `${webConsole}/manage`,
+  /** The rich-text editor page, served by the backend's host. */
+  richEditorPage: `${new URL(apiBase).origin}/webview/index/rich/`,
   customerServiceHost: setting(env.VITE_CUSTOMER_SERVICE_HOST, origin).replace(/\/+$/, ''),
   scanLoginSocket: setting(env.VITE_SCAN_LOGIN_SOCKET, `${origin.replace(/^http/, 'ws')}/socket`),
   wechat: {

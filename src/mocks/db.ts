@@ -16,6 +16,7 @@ import { seedClub } from './seed/club'
 import { seedMembers } from './seed/members'
 import { seedHome, seedScanLogin } from './seed/home'
 import { seedMy } from './seed/help'
+import { seedOrders } from './seed/orders'
 
 export type { DemoUser } from './seed/account'
 export type { DemoClub } from './seed/club'
@@ -29,6 +30,7 @@ const seeds = {
   members: seedMembers,
   home: seedHome,
   scanLogin: seedScanLogin,
+  orders: seedOrders,
   my: seedMy,
 }
 

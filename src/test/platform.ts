@@ -15,6 +15,17 @@ import { setDeviceStores } from '@/platform/storage'
 import { createFakeStore } from '@/platform/storage/fake'
 import { setWeChat } from '@/platform/wechat'
 import { createFakeWeChat } from '@/platform/wechat/fake'
+// Media: pictures, cropper, upload, web view, location.
+import { setCropper } from '@/platform/cropper'
+import { createFakeCropper } from '@/platform/cropper/fake'
+import { setImagePicker } from '@/platform/imagePicker'
+import { createFakeImagePicker } from '@/platform/imagePicker/fake'
+import { setLocationService } from '@/platform/location'
+import { createFakeLocation } from '@/platform/location/fake'
+import { setUploader } from '@/platform/upload'
+import { createFakeUploader } from '@/platform/upload/fake'
+import { setWebView } from '@/platform/webview'
+import { createFakeWebView } from '@/platform/webview/fake'
 
 export interface FakePlatform {
   preferences: ReturnType<typeof createFakeStore>
@@ -26,6 +37,12 @@ export interface FakePlatform {
   scanner: ReturnType<typeof createFakeScanner>
   push: ReturnType<typeof createFakePush>
   notifications: ReturnType<typeof createFakeNotifications>
+  // Media
+  imagePicker: ReturnType<typeof createFakeImagePicker>
+  cropper: ReturnType<typeof createFakeCropper>
+  uploader: ReturnType<typeof createFakeUploader>
+  webView: ReturnType<typeof createFakeWebView>
+  location: ReturnType<typeof createFakeLocation>
 }
 
 let current: FakePlatform | undefined
@@ -54,6 +71,12 @@ export async function installFakePlatform(
     scanner: createFakeScanner(),
     push: createFakePush(options.push),
     notifications: createFakeNotifications(),
+    // Media
+    imagePicker: createFakeImagePicker(),
+    cropper: createFakeCropper(),
+    uploader: createFakeUploader(),
+    webView: createFakeWebView(),
+    location: createFakeLocation(),
   }
   setDeviceStores(current)
   setWeChat(current.wechat)
@@ -63,6 +86,12 @@ export async function installFakePlatform(
   setQrScanner(current.scanner)
   setPush(current.push)
   setNotificationService(current.notifications)
+  // Media
+  setImagePicker(current.imagePicker)
+  setCropper(current.cropper)
+  setUploader(current.uploader)
+  setWebView(current.webView.Component)
+  setLocationService(current.location)
   await SessionStore.load()
   return current
 }

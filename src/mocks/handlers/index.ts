@@ -6,6 +6,8 @@ import { membersHandlers } from './members'
 import { myHandlers } from './my'
 import { scanLoginHandlers } from './scanLogin'
 import { settingsHandlers } from './settings'
+import { consoleHandlers } from './console'
+import { ordersHandlers } from './orders'
 
 export const handlers = [
   ...accountHandlers,
@@ -15,5 +17,7 @@ export const handlers = [
   ...myHandlers,
   ...scanLoginHandlers,
   ...settingsHandlers,
+  ...consoleHandlers,
+  ...ordersHandlers,
   ...bucketHandlers,
 ]

@@ -1,0 +1,63 @@
+import { useState } from 'react'
+import { useFirstLoad } from '@/core/load/useFirstLoad'
+import { useScreen } from '@/core/navigation/context'
+import { isRecord, recordOf } from '@/core/reply'
+import { ActiveOrder } from './ActiveOrder'
+import { isTask } from './activityCodes'
+import { consoleApi, type ActivityInfo } from './api'
+import { HomeBar, barItemsOf } from './components/HomeBar'
+import { PendingPage } from './components/PendingPage'
+import { openSignIn, openTaskResults } from './components/consoleOpenings'
+import styles from './ActiveIndex.module.css'
+
+const ORDER_PAGE = 2
+const PUSHED_ITEM = 3
+
+/**
+ * One activity's home: the dashboard, the management page and the order host, all kept alive
+ * while the bar switches between them; the fourth item opens the sign-in or the task results.
+ */
+export function ActiveIndex({ id }: { id: number }) {
+  const context = useScreen()
+  const [activity, setActivity] = useState<ActivityInfo>({ type: 1 })
+  const [selected, setSelected] = useState(0)
+
+  // Loads look at "msg" alone; a failure leaves the bar hidden and says nothing.
+  const infoLoad = useFirstLoad<unknown>({
+    send: (screen) => consoleApi.activeInfo(screen, { id }),
+    accept: (reply) => isRecord(reply.msg),
+    onLoaded: (msg) => setActivity(recordOf(msg)),
+    quiet: true,
+  })
+  const task = isTask(activity.type)
+
+  const tap = (index: number) => {
+    if (index !== PUSHED_ITEM) return setSelected(index)
+    if (task) openTaskResults(context, id)
+    else openSignIn(context, id)
+  }
+
+  const pages = [
+    <PendingPage key="home" title="概况" />,
+    <PendingPage key="edit" title="活动编辑" />,
+    <ActiveOrder key="orders" activeId={id} />,
+  ]
+
+  return (
+    <div className={styles.home}>
+      <div className={styles.body}>
+        {pages.map((page, index) => (
+          <div
+            key={page.key}
+            className={styles.page}
+            hidden={index !== selected}
+            data-testid={index === ORDER_PAGE ? 'order-page' : undefined}
+          >
+            {page}
+          </div>
+        ))}
+      </div>
+      {!infoLoad.loading && <HomeBar items={barItemsOf(task)} selected={selected} onTap={tap} />}
+    </div>
+  )
+}

@@ -1,0 +1,140 @@
+import { useState } from 'react'
+import { MyDialog } from '@/core/dialog/MyDialog'
+import { closeKeyboard } from '@/core/keyboard'
+import { PagedList } from '@/core/list/PagedList'
+import { pagedReply, readPagedList } from '@/core/list/pagingRules'
+import { usePagedList } from '@/core/list/usePagedList'
+import { useScreen, type ScreenContext } from '@/core/navigation/context'
+import { ProgressDialog } from '@/core/views/ProgressDialog'
+import { useWrite } from '@/core/write/useWrite'
+import { ordersApi, type RegistrationOrder } from './api'
+import { OrderRow } from './components/OrderRow'
+import { OrderSearchStrip } from './components/OrderSearchStrip'
+import { openOrderFilter } from './components/OrderFilterSheet'
+import { openOrderDetail } from './components/orderOpenings'
+import { openOrderReview, openRefuseReason } from './components/ReviewDialogs'
+import {
+  NO_FILTER,
+  groupOptionsOf,
+  orderListParams,
+  type GroupOption,
+  type OrderFilter,
+} from './orderFilters'
+import { isReviewable, orderStateText } from './orderStatus'
+import styles from './ActiveOrderList.module.css'
+
+const APPROVED = 1
+const REFUSED = 2
+
+interface Refusal {
+  id: unknown
+  reason: string
+  dialog: ScreenContext
+}
+
+/** "订单列表": an activity's registration orders, searchable, filtered, reviewed from the row. */
+export function ActiveOrderList({ activeId, teams }: { activeId: number; teams: GroupOption[] }) {
+  const context = useScreen()
+  const [search, setSearch] = useState('')
+  const [filter, setFilter] = useState<OrderFilter>(NO_FILTER)
+  const groups = groupOptionsOf(teams)
+
+  const list = usePagedList<RegistrationOrder>({
+    load: (page) =>
+      ordersApi.activeOrderList(context, orderListParams(activeId, groups, filter, search, page)),
+    read: pagedReply(readPagedList),
+  })
+
+  const markReviewed = (id: unknown, verify: number) =>
+    list.setRows((rows) => rows.map((row) => (row.id === id ? { ...row, verify } : row)))
+
+  const agree = useWrite<{ id: unknown }>({
+    card: '数据提交中',
+    send: (card, { id }) => ordersApi.agreeOrderVerify(card, { id }),
+    onReply: (reply, { id }) => {
+      MyDialog.toast(reply.msg)
+      if (reply.code === 1) markReviewed(id, APPROVED)
+    },
+  })
+
+  const refuse = useWrite<Refusal>({
+    card: '数据提交中',
+    send: (card, { id, reason }) => ordersApi.refuseOrderVerify(card, { id, refuse_reson: reason }),
+    onReply: (reply, { id, dialog }) => {
+      MyDialog.toast(reply.msg)
+      if (reply.code !== 1) return
+      dialog.close()
+      markReviewed(id, REFUSED)
+    },
+  })
+
+  const searchInfo = () => {
+    closeKeyboard()
+    void list.reload()
+  }
+
+  const showFilter = () => {
+    closeKeyboard()
+    openOrderFilter(context, {
+      groups,
+      filter,
+      onChange: setFilter,
+      onConfirm: (chosen) => {
+        setFilter(chosen)
+        void list.reload()
+      },
+    })
+  }
+
+  const confirmAlert = (order: RegistrationOrder) =>
+    openOrderReview(context, {
+      onAgree: () => agree.run({ id: order.id }),
+      onRefuse: () =>
+        openRefuseReason(context, (reason, dialog) => refuse.run({ id: order.id, reason, dialog })),
+    })
+
+  const open = (order: RegistrationOrder) => {
+    const stateText = orderStateText(order)
+    openOrderDetail(
+      context,
+      { id: order.id, stateText, reviewable: isReviewable(order) },
+      () => void list.reload(),
+    )
+  }
+
+  return (
+    <div className={styles.page}>
+      <ProgressDialog
+        loading={list.firstLoading}
+        failed={list.failed}
+        onReload={() => void list.reload()}
+      >
+        <div className={styles.column}>
+          <OrderSearchStrip
+            text={search}
+            onTextChange={setSearch}
+            onSearch={searchInfo}
+            onFilter={showFilter}
+          />
+          <div className={styles.fill}>
+            <PagedList
+              list={list}
+              renderRow={(order) => (
+                <OrderRow
+                  order={order}
+                  onOpen={() => open(order)}
+                  onReview={() => confirmAlert(order)}
+                />
+              )}
+              rowKey={(order, index) => `${String(order.id)}-${index}`}
+              empty={{ image: 'empty_icon/empty-order.png', text: '暂无订单数据' }}
+              pullToRefresh={false}
+              estimateRowHeight={142}
+              paddingBottom={10}
+            />
+          </div>
+        </div>
+      </ProgressDialog>
+    </div>
+  )
+}

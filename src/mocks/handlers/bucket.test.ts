@@ -1,0 +1,54 @@
+import { Blob as NodeBlob } from 'node:buffer'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { config } from '@/core/config'
+import { uploadFormParts, uploadToBucket } from '@/core/upload/uploadForm'
+import { setUploader } from '@/platform/upload'
+import { formDataOf, createWebUploader } from '@/platform/upload/web'
+
+// fetch is Node's own, and loses the name and bytes of a file part made of jsdom's Blob: these
+// tests post Node's FormData and Blob, as a browser posts its own.
+beforeEach(async () => {
+  const nodeForm = await new Response(new URLSearchParams()).formData()
+  vi.stubGlobal('FormData', nodeForm.constructor)
+})
+afterEach(() => {
+  vi.unstubAllGlobals()
+})
+
+const picture = () => new NodeBlob(['demo picture'], { type: 'image/jpeg' }) as unknown as Blob
+
+function post(form: FormData) {
+  return fetch(config.imageBucket, { method: 'POST', body: form })
+}
+
+describe('the demo image bucket', () => {
+  it('keeps a picture posted by the web uploader and serves it at its public address', async () => {
+    setUploader(createWebUploader())
+    const key = `active/cover/${Date.now()}.jpg`
+    expect(await uploadToBucket(key, picture())).toBe(true)
+
+    const served = await fetch(`${config.imageBucket}${key}`)
+    expect(served.status).toBe(200)
+    expect(served.headers.get('Content-Type')).toBe('image/jpeg')
+    expect(await served.text()).toBe('demo picture')
+  })
+
+  it('refuses a form whose fields are out of order, and keeps nothing', async () => {
+    const key = `active/cover/${Date.now()}.jpg`
+    const [first, second, ...rest] = uploadFormParts(key, picture())
+    const reply = await post(formDataOf([second!, first!, ...rest]))
+    expect(reply.status).toBe(400)
+    expect(await reply.text()).toContain('InvalidArgument')
+    expect((await fetch(`${config.imageBucket}${key}`)).status).toBe(404)
+  })
+
+  it.each([
+    ['another access key id', 'OSSAccessKeyId', 403],
+    ['another signature', 'signature', 403],
+  ])('refuses %s', async (_case, field, status) => {
+    const parts = uploadFormParts(`active/cover/${Date.now()}.jpg`, picture()).map((part) =>
+      part.name === field ? { name: field, value: 'forged' } : part,
+    )
+    expect((await post(formDataOf(parts))).status).toBe(status)
+  })
+})
