@@ -42,7 +42,7 @@ export function FadePage() {
   const addPhoto = () => {
     closeKeyboard()
     if (!canAddPhoto(photos)) return MyDialog.toast(`最多上传${MAX_FEEDBACK_PHOTOS}张图片`)
-    addFeedbackPhoto(screen, (address) => setPhotos((added) => [...added, address]))
+    void addFeedbackPhoto(screen, (address) => setPhotos((added) => [...added, address]))
   }
 
   const removePhoto = (index: number) => {
