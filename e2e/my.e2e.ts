@@ -101,6 +101,7 @@ describe('my tab', () => {
     await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO })
     await expectToast(page, '图片上传成功')
     await page.getByRole('img', { name: '图片1' }).waitFor()
+    await page.getByRole('alertdialog', { name: '图片上传中' }).waitFor({ state: 'hidden' })
     await screenshot(page, 'my-feedback-photo')
     await page.getByRole('button', { name: '提交' }).click()
     await expectToast(page, '提交成功，感谢您的反馈')
