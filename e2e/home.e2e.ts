@@ -37,6 +37,8 @@ afterEach(async () => {
 })
 
 const HOME_LOAD = ['index/getDoInfo', 'club/clubBaseInfo', 'club/clubPanelInfo']
+// The my tab loads with the shell too: the club once more.
+const MY_TAB_LOAD = ['club/clubBaseInfo']
 
 /** The home endpoints the page posts from now on. */
 function homeRequests(page: Page): string[] {
@@ -82,18 +84,18 @@ describe('home tab', () => {
       await figures.getByText(num, { exact: true }).waitFor()
     }
     expect(await todoDots(page)).toEqual([true, false, true, false])
-    const loads = () => sent.filter((endpoint) => endpoint !== 'club/bindJpush')
-    await expect.poll(loads, settle).toEqual(HOME_LOAD)
+    const loads = () => sent.filter((endpoint) => endpoint !== 'club/bindJpush').sort()
+    await expect.poll(loads, settle).toEqual([...HOME_LOAD, ...MY_TAB_LOAD].sort())
     // The demo device's push registration id is bound once, on the tab's start.
     expect(sent.filter((endpoint) => endpoint === 'club/bindJpush')).toHaveLength(1)
 
     await pullDown(page, 200, 260)
-    await expect.poll(loads, settle).toEqual([...HOME_LOAD, ...HOME_LOAD])
+    await expect.poll(loads, settle).toEqual([...HOME_LOAD, ...MY_TAB_LOAD, ...HOME_LOAD].sort())
     // The indicator holds for a second after the requests, then the list settles back.
     await page.getByText('刷新成功').waitFor()
     await page.getByText('刷新成功').waitFor({ state: 'hidden' })
     await page.waitForTimeout(300)
-    expect(sent).toHaveLength(HOME_LOAD.length * 2 + 1)
+    expect(sent).toHaveLength(HOME_LOAD.length * 2 + MY_TAB_LOAD.length + 1)
     await screenshot(page, 'home-dashboard')
   })
 })

@@ -77,7 +77,7 @@ export function UserPage() {
     <div className={styles.page}>
       <PullToRefresh onRefresh={refresh}>
         <UserPageHeader club={club} badge={certified} onLogo={notYet} onCertification={notYet} />
-        <nav className={styles.menu}>
+        <div className={styles.menu}>
           {userPageMenu(role).map((item) =>
             item.kind === 'gap' ? (
               <div key={item.key} className={styles.gap} />
@@ -96,7 +96,7 @@ export function UserPage() {
               </button>
             ),
           )}
-        </nav>
+        </div>
         <p className={styles.version}>当前版本v{version}</p>
       </PullToRefresh>
       <button
