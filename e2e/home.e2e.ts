@@ -103,7 +103,7 @@ describe('home tab', () => {
 describe('scan-to-login', () => {
   it('refuses without the camera, then confirms a web-console login over the demo socket', async () => {
     await signIn(page, leader)
-    await page.getByText('悦跑团').waitFor()
+    await page.getByRole('region', { name: '跑团信息' }).getByText('悦跑团').waitFor()
     const scanner = page.getByRole('button', { name: '扫一扫' })
     const sheet = page.getByRole('dialog', { name: '扫一扫（演示）' })
 
