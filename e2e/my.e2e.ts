@@ -88,6 +88,8 @@ describe('my tab', () => {
     await page.getByRole('button', { name: /怎样设置管理员/ }).click()
     await page.getByRole('heading', { name: '怎样设置管理员？' }).waitFor()
     await page.getByText('管理员不能查看跑团钱包').waitFor()
+    // Past the page's slide-in.
+    await page.waitForTimeout(500)
     await screenshot(page, 'my-help-article')
   })
 
