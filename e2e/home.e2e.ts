@@ -7,6 +7,8 @@ import { openAppPerTest } from './support/page'
 const app = openAppPerTest({ consoleErrors: true })
 
 const HOME_LOAD = ['index/getDoInfo', 'club/clubBaseInfo', 'club/clubPanelInfo']
+// The my tab loads with the shell too: the club once more.
+const MY_TAB_LOAD = ['club/clubBaseInfo']
 
 /** The home endpoints the page posts from now on. */
 function homeRequests(page: Page): string[] {
@@ -53,18 +55,18 @@ describe('home tab', () => {
       await figures.getByText(num, { exact: true }).waitFor()
     }
     expect(await todoDots(page)).toEqual([true, false, true, true])
-    const loads = () => sent.filter((endpoint) => endpoint !== 'club/bindJpush')
-    await expect.poll(loads, settle).toEqual(HOME_LOAD)
+    const loads = () => sent.filter((endpoint) => endpoint !== 'club/bindJpush').sort()
+    await expect.poll(loads, settle).toEqual([...HOME_LOAD, ...MY_TAB_LOAD].sort())
     // The demo device's push registration id is bound once, on the tab's start.
     expect(sent.filter((endpoint) => endpoint === 'club/bindJpush')).toHaveLength(1)
 
     await pullDown(page, 200, 260)
-    await expect.poll(loads, settle).toEqual([...HOME_LOAD, ...HOME_LOAD])
+    await expect.poll(loads, settle).toEqual([...HOME_LOAD, ...MY_TAB_LOAD, ...HOME_LOAD].sort())
     // The indicator holds for a second after the requests, then the list settles back.
     await page.getByText('刷新成功').waitFor()
     await page.getByText('刷新成功').waitFor({ state: 'hidden' })
     await page.waitForTimeout(300)
-    expect(sent).toHaveLength(HOME_LOAD.length * 2 + 1)
+    expect(sent).toHaveLength(HOME_LOAD.length * 2 + MY_TAB_LOAD.length + 1)
     await screenshot(page, 'home-dashboard')
   })
 })
@@ -73,7 +75,7 @@ describe('scan-to-login', () => {
   it('refuses without the camera, then confirms a web-console login over the demo socket', async () => {
     const { page } = app
     await signIn(page, leader)
-    await page.getByText('悦跑团').waitFor()
+    await page.getByRole('region', { name: '跑团信息' }).getByText('悦跑团').waitFor()
     const scanner = page.getByRole('button', { name: '扫一扫' })
     const sheet = page.getByRole('dialog', { name: '扫一扫（演示）' })
 

@@ -138,7 +138,7 @@ describe('tab shell', () => {
 })
 
 describe('the tab slots', () => {
-  it("send the home and activities tabs' first requests exactly once when the shell first shows", async () => {
+  it("send the home, activities and my tabs' first requests exactly once when the shell first shows", async () => {
     const { password, ...record } = db.users[0]!
     await installFakePlatform({
       protected: { userinfo: JSON.stringify(record) },
@@ -147,7 +147,8 @@ describe('the tab slots', () => {
     const sent = recordRequests()
     renderApp()
     const user = userEvent.setup()
-    expect(await screen.findByText('悦跑团')).toBeInTheDocument()
+    // The club's name shows on the home tab's card and in the my tab's header.
+    expect(await screen.findAllByText('悦跑团')).toHaveLength(2)
     // Switching tabs and back redraws the shell; it sends nothing again.
     await user.click(screen.getByRole('tab', { name: '我的' }))
     await user.click(screen.getByRole('tab', { name: '首页' }))
@@ -160,6 +161,9 @@ describe('the tab slots', () => {
         'index/getDoInfo',
         'club/clubBaseInfo',
         'club/clubPanelInfo',
+        // The my tab's own: the club again, and the certification.
+        'club/clubBaseInfo',
+        'cation/findCationInfo',
         'club/bindJpush',
         'active/activeList',
       ].sort(),

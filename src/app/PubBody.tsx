@@ -11,7 +11,7 @@ import { useScreen, useScreenClosing, type ScreenContext } from '@/core/navigati
 import type { StackEntryOptions } from '@/core/navigation/ScreenStack'
 import { ActiveAddPage } from '@/features/activity-editor'
 import { LoginIndex } from '@/features/account'
-import { ActivePage, IndexPage, ShopPage } from '@/features/home'
+import { ActivePage, IndexPage, ShopPage, UserPage } from '@/features/home'
 import { BottomBar } from './BottomBar'
 import { setUpNotifications } from './notificationSetup'
 import find from './images/find.svg'
@@ -81,6 +81,7 @@ function TabShell({ startOnActivitiesTab }: { startOnActivitiesTab: boolean }) {
     <ActivePage key="activities" onPublish={overlay.open} />,
     null,
     <ShopPage key="shop" />,
+    <UserPage key="my" />,
   ]
 
   return (

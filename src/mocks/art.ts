@@ -1,6 +1,7 @@
 // Pictures the app expects on the image bucket, drawn for the demo.
 import { consoleArt } from './consoleArt'
 import { listArt } from './listArt'
+import { myArt } from './myArt'
 
 const svg = (viewBox: string, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`
@@ -142,4 +143,5 @@ export const bucketArt: Record<string, string> = {
     `<rect width="80" height="80" rx="18" fill="${ACCENT}"/><path d="M20 54c10 0 14-26 24-26s8 14 16 14" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/><circle cx="56" cy="24" r="6" fill="#fff"/>`,
   ),
   ...consoleArt,
+  ...myArt,
 }

@@ -15,6 +15,7 @@ import { seedActivities } from './seed/activities'
 import { seedClub } from './seed/club'
 import { seedMembers } from './seed/members'
 import { seedHome, seedScanLogin } from './seed/home'
+import { seedMy } from './seed/help'
 import { seedOrders } from './seed/orders'
 import { seedParticipants } from './seed/participants'
 import { seedResults } from './seed/results'
@@ -36,6 +37,7 @@ const seeds = {
   participants: seedParticipants,
   signin: seedSignin,
   results: seedResults,
+  my: seedMy,
 }
 
 export type DemoState = { [Area in keyof typeof seeds]: ReturnType<(typeof seeds)[Area]> }

@@ -1,5 +1,7 @@
 import { SessionStore } from '@/core/session'
 import { setClipboard } from '@/platform/clipboard'
+import { setDevice } from '@/platform/device'
+import { createFakeDevice } from '@/platform/device/fake'
 import { createFakeClipboard } from '@/platform/clipboard/fake'
 import { setNotificationService } from '@/platform/notifications'
 import { createFakeNotifications } from '@/platform/notifications/fake'
@@ -30,6 +32,7 @@ export interface FakePlatform {
   protected: ReturnType<typeof createFakeStore>
   wechat: ReturnType<typeof createFakeWeChat>
   clipboard: ReturnType<typeof createFakeClipboard>
+  device: ReturnType<typeof createFakeDevice>
   sheets: ReturnType<typeof createFakeSheets>
   scanner: ReturnType<typeof createFakeScanner>
   push: ReturnType<typeof createFakePush>
@@ -54,6 +57,7 @@ export async function installFakePlatform(
     protected?: Record<string, string>
     wechat?: Parameters<typeof createFakeWeChat>[0]
     clipboard?: Parameters<typeof createFakeClipboard>[0]
+    device?: Parameters<typeof createFakeDevice>[0]
     push?: Parameters<typeof createFakePush>[0]
   } = {},
 ): Promise<FakePlatform> {
@@ -62,6 +66,7 @@ export async function installFakePlatform(
     protected: createFakeStore(options.protected),
     wechat: createFakeWeChat(options.wechat),
     clipboard: createFakeClipboard(options.clipboard),
+    device: createFakeDevice(options.device),
     sheets: createFakeSheets(),
     scanner: createFakeScanner(),
     push: createFakePush(options.push),
@@ -76,6 +81,7 @@ export async function installFakePlatform(
   setDeviceStores(current)
   setWeChat(current.wechat)
   setClipboard(current.clipboard)
+  setDevice(current.device)
   setSheetPresenter(current.sheets.present)
   setQrScanner(current.scanner)
   setPush(current.push)

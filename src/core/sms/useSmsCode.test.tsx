@@ -25,6 +25,7 @@ function CodeButton({ variant }: { variant: SmsCountdownVariant }) {
         {sms.label}
       </button>
       <output aria-label="token">{sms.token}</output>
+      <output aria-label="idle">{String(sms.idle)}</output>
     </>
   )
 }
@@ -39,6 +40,7 @@ function answer(...bodies: object[]) {
 const tick = (seconds = 1) => act(() => vi.advanceTimersByTime(seconds * 1000))
 const button = () => screen.getByRole('button')
 const token = () => screen.getByRole('status', { name: 'token' }).textContent
+const idle = () => screen.getByRole('status', { name: 'idle' }).textContent
 
 // Only the countdown's ticks are faked: the waiting card and the demo backend keep real time.
 // The toast kit animates on intervals too, so toasts are read where they are asked for.
@@ -87,6 +89,8 @@ describe('the SMS-code countdown', () => {
     await waitFor(() => expect(toasts).toEqual(['发送成功']))
     expect(button()).toHaveTextContent('获取验证码')
     expect(token()).toBe('')
+    // Not idle although the button still reads as idle: the countdown has begun.
+    expect(idle()).toBe('false')
     await userEvent.click(button())
     await settle()
     expect(sent).toHaveLength(1)
@@ -98,6 +102,7 @@ describe('the SMS-code countdown', () => {
     expect(button()).toHaveTextContent('0s后重新获取')
     tick()
     expect(button()).toHaveTextContent('获取验证码')
+    expect(idle()).toBe('true')
   })
 
   it.each([

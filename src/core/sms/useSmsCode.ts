@@ -26,6 +26,8 @@ export interface SmsCode<Params> {
   label: string
   /** The token of the last code sent, which the following request sends back. */
   token: string
+  /** No countdown runs: a tap may ask for a code (screens that check input after this). */
+  idle: boolean
   /** Asks for a code, under "验证码发送中", only while the countdown is idle. */
   request: (params: Params) => void
 }
@@ -40,10 +42,12 @@ export function useSmsCode<Params = void>(options: SmsCodeOptions<Params>): SmsC
   const [countdown, setCountdown] = useState(SMS_COUNTDOWN_IDLE)
   const [token, setToken] = useState('')
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined)
+  const [running, setRunning] = useState(false)
 
   const stop = useCallback(() => {
     clearInterval(timer.current)
     timer.current = undefined
+    setRunning(false)
   }, [])
   useEffect(() => stop, [stop])
 
@@ -58,6 +62,7 @@ export function useSmsCode<Params = void>(options: SmsCodeOptions<Params>): SmsC
     }
     if (variant.lowersAtOnce) lower()
     timer.current = setInterval(lower, SMS_TICK_MS)
+    setRunning(true)
   }
 
   const write = useWrite<Params, unknown>({
@@ -79,5 +84,10 @@ export function useSmsCode<Params = void>(options: SmsCodeOptions<Params>): SmsC
     if (timer.current === undefined) write.run(params)
   }
 
-  return { label: countdownLabel(countdown, variant.suffix), token, request }
+  return {
+    label: countdownLabel(countdown, variant.suffix),
+    token,
+    idle: !running && !write.pending,
+    request,
+  }
 }

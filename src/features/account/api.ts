@@ -72,3 +72,24 @@ export const registrationApi = {
   agreement: (context: ScreenContext, params: { id: number }): Promise<ApiReply<unknown>> =>
     HttpRequest.send(context, 'login/agreement', params),
 }
+
+// ---- Account security: change of phone and of password ----
+
+export type PhoneChangeParams = SmsProof
+
+export type PasswordChangeParams = { oldpwd: string; newpawd: string }
+
+export const accountSecurityApi = {
+  /** Sends a code to the phone of the signed-in account. */
+  getCode: (context: ScreenContext): SmsCodeReply => HttpRequest.send(context, 'user/getCode'),
+  updateMobileStepOne: (context: ScreenContext, params: PhoneChangeParams): TextReply =>
+    HttpRequest.send(context, 'user/updateMobileStepOne', params),
+  getCodeTow: (context: ScreenContext, params: SmsCodeParams): SmsCodeReply =>
+    HttpRequest.send(context, 'user/getCodeTow', params),
+  updateMobileStepTwo: (context: ScreenContext, params: PhoneChangeParams): TextReply =>
+    HttpRequest.send(context, 'user/updateMobileStepTwo', params),
+  updatePwd: (context: ScreenContext, params: PasswordChangeParams): TextReply =>
+    HttpRequest.send(context, 'user/updatePwd', params),
+}
+
+// ---- end of account security ----

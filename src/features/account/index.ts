@@ -10,3 +10,7 @@ export const QrcodeIndex = lazy(() =>
 export { ForgetPwd, RegPage, WxReg } from './screens'
 export { PlnAgreement } from './agreementScreen'
 export { agreementTitle, AGREEMENT_PRIVACY, AGREEMENT_USER } from './agreements'
+
+export const SafeIndex = lazy(() =>
+  import('./SafeIndex').then((module) => ({ default: module.SafeIndex })),
+)

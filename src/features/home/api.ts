@@ -89,3 +89,57 @@ export const homeApi = {
 }
 
 // ---- end of the home dashboard tab ----
+
+// ---- The my tab, settings, help centre and feedback ----
+
+/** "msg" of "club/clubBaseInfo" as the my tab reads it. */
+export interface MyClubInfo {
+  Logo?: unknown
+  nick_name?: unknown
+  Title?: unknown
+  is_cation?: unknown
+  cation_time?: unknown
+  cation_time_end?: unknown
+  [key: string]: unknown
+}
+
+/** One help category of "custom/questionClassify". */
+export interface HelpCategory {
+  id?: unknown
+  name?: unknown
+}
+
+/** One help article of "Custom/questionList"; "content" is HTML. */
+export interface HelpArticle {
+  title?: unknown
+  content?: unknown
+}
+
+export type FeedbackParams = {
+  content: string
+  /** The photos' full addresses, in the order they were added. */
+  img: string[]
+  /** The JSON text of the device information. */
+  mobile_config: string
+}
+
+export const myApi = {
+  clubBaseInfo: (context: ScreenContext): Promise<ApiReply<MyClubInfo>> =>
+    HttpRequest.send(context, 'club/clubBaseInfo'),
+  findCationInfo: (context: ScreenContext): Promise<ApiReply> =>
+    HttpRequest.send(context, 'cation/findCationInfo'),
+  outLogin: (context: ScreenContext): Promise<ApiReply> =>
+    HttpRequest.send(context, 'login/outLogin'),
+  getAdminSetting: (context: ScreenContext): Promise<ApiReply> =>
+    HttpRequest.send(context, 'custom/getAdminSetting'),
+  questionClassify: (context: ScreenContext): Promise<ApiReply<unknown>> =>
+    HttpRequest.send(context, 'custom/questionClassify'),
+  questionList: (
+    context: ScreenContext,
+    params: { classify: number },
+  ): Promise<ApiReply<unknown>> => HttpRequest.send(context, 'Custom/questionList', params),
+  fadeAdd: (context: ScreenContext, params: FeedbackParams): Promise<ApiReply<string>> =>
+    HttpRequest.send(context, 'User/fadeAdd', params),
+}
+
+// ---- end of the my tab ----

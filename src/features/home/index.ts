@@ -7,3 +7,4 @@ export const ActivePage = lazyScreen(() =>
 export const ShopPage = lazyScreen(() => import('./ShopPage').then((module) => module.ShopPage))
 export const UserApply = lazyScreen(() => import('./UserApply').then((module) => module.UserApply))
 export const UserAbout = lazyScreen(() => import('./UserAbout').then((module) => module.UserAbout))
+export const UserPage = lazyScreen(() => import('./UserPage').then((module) => module.UserPage))

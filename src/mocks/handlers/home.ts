@@ -25,9 +25,9 @@ export const homeHandlers = [
     }),
   ),
 
-  staffEndpoint('club/clubBaseInfo', () => {
+  staffEndpoint('club/clubBaseInfo', (_params, user) => {
     const { Logo, Title, IdCode, City } = db.club
-    return ok({ Logo, Title, IdCode, City, ...db.state.home.club })
+    return ok({ Logo, Title, IdCode, City, ...db.state.home.club, nick_name: user.MemberName })
   }),
 
   staffEndpoint('club/clubPanelInfo', () => ok({ ...db.state.home.panel })),

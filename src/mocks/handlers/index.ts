@@ -3,6 +3,7 @@ import { activitiesHandlers } from './activities'
 import { bucketHandlers } from './bucket'
 import { homeHandlers } from './home'
 import { membersHandlers } from './members'
+import { myHandlers } from './my'
 import { scanLoginHandlers } from './scanLogin'
 import { settingsHandlers } from './settings'
 import { consoleHandlers } from './console'
@@ -15,6 +16,7 @@ export const handlers = [
   ...activitiesHandlers,
   ...membersHandlers,
   ...homeHandlers,
+  ...myHandlers,
   ...scanLoginHandlers,
   ...settingsHandlers,
   ...consoleHandlers,

@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest'
+import {
+  bottomBar,
+  expectToast,
+  leader,
+  loginForm,
+  manager,
+  settle,
+  signIn,
+  type DemoAccount,
+} from './support/app'
+import { DEMO_OPEN_TIME_KEY, screenshot } from './support/browser'
+import { openAppPerTest } from './support/page'
+
+const app = openAppPerTest()
+
+// A picture of one pixel, as a phone's gallery would hand one over.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+async function openMyTab(account: DemoAccount) {
+  const { page } = app
+  await signIn(page, account)
+  await bottomBar(page).getByRole('tab', { name: '我的' }).click()
+  await page.getByText('当前版本v1.0.0').waitFor()
+  return page
+}
+
+const menuRow = (name: string) => app.page.getByRole('button', { name, exact: true })
+
+describe('my tab', () => {
+  it('shows the leader the club, its certification and all ten rows', async () => {
+    const page = await openMyTab(leader)
+    await page.getByText('林跃').waitFor()
+    await page.getByText('未认证').waitFor()
+    await menuRow('跑团钱包').waitFor()
+    for (const name of ['跑团订单', '跑团会员', '帮助中心', '关于我们', '设置', '意见反馈']) {
+      expect(await menuRow(name).isVisible()).toBe(true)
+    }
+    await screenshot(page, 'my-tab-leader')
+  })
+
+  it('shows a manager the menu without the wallet', async () => {
+    const page = await openMyTab(manager)
+    await page.getByText('周晨').waitFor()
+    await menuRow('意见反馈').waitFor()
+    expect(await menuRow('跑团钱包').count()).toBe(0)
+    await screenshot(page, 'my-tab-manager')
+  })
+
+  it('logs out after the confirmation and lands on the login screen', async () => {
+    const page = await openMyTab(leader)
+    await menuRow('设置').click()
+    await page.getByRole('button', { name: '退出登录' }).click()
+    await page.getByText('确定退出登录？').waitFor()
+    await page.getByRole('button', { name: '确定' }).click()
+    await loginForm(page).submit.waitFor()
+    expect(await loginForm(page).phone.inputValue()).toBe('')
+    await screenshot(page, 'my-logout')
+  })
+
+  it('changes the password, restarts at the splash page and then logs in with the new one', async () => {
+    const page = await openMyTab(leader)
+    // The restart shows the splash page for two seconds this time.
+    await page.evaluate((key) => localStorage.setItem(key, '2'), DEMO_OPEN_TIME_KEY)
+    await menuRow('设置').click()
+    await page.getByRole('button', { name: '账户与安全' }).click()
+    await page.getByRole('button', { name: '修改账户密码' }).click()
+    await page.getByPlaceholder('请输入原密码').fill(leader.password)
+    await page.getByPlaceholder('请输入新密码').fill('run.Fast9')
+    await page.getByPlaceholder('请再次输入密码').fill('run.Fast9')
+    await page.getByRole('button', { name: '确定' }).click()
+    await expectToast(page, '密码修改成功，请重新登录')
+    await page.getByRole('button', { name: /跳过$/ }).waitFor()
+    await loginForm(page).submit.waitFor(settle)
+    await signIn(page, { phone: leader.phone, password: 'run.Fast9' })
+    await screenshot(page, 'my-password-changed')
+  })
+
+  it('reads the help centre: categories, questions and an article', async () => {
+    const page = await openMyTab(leader)
+    await page.getByText('林跃').waitFor()
+    await menuRow('帮助中心').click()
+    await page.getByText('Hi，林跃').waitFor()
+    await page.getByRole('tab', { name: '跑团管理' }).click()
+    await page.getByRole('button', { name: /怎样设置管理员/ }).click()
+    await page.getByRole('heading', { name: '怎样设置管理员？' }).waitFor()
+    await page.getByText('管理员不能查看跑团钱包').waitFor()
+    // Past the page's slide-in.
+    await page.waitForTimeout(500)
+    await screenshot(page, 'my-help-article')
+  })
+
+  it('sends feedback with a photo and stays open, emptied', async () => {
+    const page = await openMyTab(leader)
+    await menuRow('意见反馈').click()
+    await page.getByPlaceholder('请输入您的意见').fill('签到页在弱网下加载较慢')
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByRole('button', { name: '添加图片' }).click()
+    await page.getByText('从手机相册选取').click()
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO })
+    await expectToast(page, '图片上传成功')
+    await page.getByRole('img', { name: '图片1' }).waitFor()
+    await page.getByRole('alertdialog', { name: '图片上传中' }).waitFor({ state: 'hidden' })
+    await screenshot(page, 'my-feedback-photo')
+    await page.getByRole('button', { name: '提交' }).click()
+    await expectToast(page, '提交成功，感谢您的反馈')
+    expect(await page.getByPlaceholder('请输入您的意见').inputValue()).toBe('')
+    expect(await page.getByRole('img', { name: '图片1' }).count()).toBe(0)
+  })
+})
