@@ -33,6 +33,32 @@ function dropDemoWorker(demo: boolean): Plugin {
   }
 }
 
+// The customer-service page lives on its own host under a path with the user's id; the demo
+// answers every such address with its one stand-in page.
+const DEMO_CUSTOMER_SERVICE = '/webview/custom-service/'
+
+function demoCustomerService(demo: boolean): Plugin {
+  const serve = (middlewares: { use: (path: string, handler: Middleware) => void }) =>
+    middlewares.use(DEMO_CUSTOMER_SERVICE, (_request, response) => {
+      response.setHeader('Content-Type', 'text/html; charset=utf-8')
+      response.end(readFileSync(resolve(import.meta.dirname, 'public/webview/custom/index.html')))
+    })
+  return {
+    name: 'demo-customer-service',
+    configureServer(server) {
+      if (demo) serve(server.middlewares)
+    },
+    configurePreviewServer(server) {
+      if (demo) serve(server.middlewares)
+    },
+  }
+}
+
+type Middleware = (
+  request: unknown,
+  response: { setHeader(name: string, value: string): void; end(body: Buffer): void },
+) => void
+
 const NO_DEMO_BACKEND = '\0no-demo-backend'
 
 // Outside demo mode the embedded backend is not even emitted: main's import of it resolves to
@@ -66,7 +92,12 @@ export default defineConfig(({ command, mode }) => {
   const demo = mode === 'demo'
   if (command === 'build' && !demo) checkProductionSettings(mode)
   return {
-    plugins: [react(), demoBackendOnlyInDemo(demo), dropDemoWorker(demo)],
+    plugins: [
+      react(),
+      demoBackendOnlyInDemo(demo),
+      dropDemoWorker(demo),
+      demoCustomerService(demo),
+    ],
     resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
     define: { __APP_VERSION__: JSON.stringify(appVersion) },
     build: {

@@ -110,4 +110,15 @@ describe('my tab', () => {
     expect(await page.getByPlaceholder('请输入您的意见').inputValue()).toBe('')
     expect(await page.getByRole('img', { name: '图片1' }).count()).toBe(0)
   })
+
+  it('opens the customer-service page, which closes itself on its channel', async () => {
+    const page = await openMyTab(leader)
+    await page.getByRole('button', { name: '联系客服' }).click()
+    const frame = page.frameLocator('iframe')
+    await frame.getByText('在线客服（演示）').waitFor()
+    await screenshot(page, 'my-customer-service')
+    await frame.getByRole('button', { name: '结束咨询' }).click()
+    await page.locator('iframe').waitFor({ state: 'detached' })
+    await page.getByText('当前版本v1.0.0').waitFor()
+  })
 })

@@ -57,7 +57,7 @@ describe('the sign-in at the venue', () => {
     await expect.poll(() => recordStates(page), settle).toHaveLength(10)
     await page.getByRole('tab', { name: '已验' }).click()
     await expect.poll(() => recordStates(page), settle).toEqual(Array(5).fill('已验'))
-    await page.getByTestId('paged-list').getByText('李嘉欣').first().waitFor()
+    await page.locator('[data-testid="paged-list"]:visible').getByText('李嘉欣').first().waitFor()
     await page.getByRole('tab', { name: '未验' }).click()
     await expect.poll(() => recordStates(page), settle).toEqual(Array(7).fill('未验'))
     await page.getByRole('tab', { name: '全部' }).click()

@@ -9,7 +9,11 @@ const files = readdirSync(dist, { recursive: true, withFileTypes: true })
   .map((entry) => join(entry.parentPath, entry.name))
 
 const demoMarkers = ['mockServiceWorker', 'pacelane-demo-db', 'setupWorker']
-const demoFiles = ['mockServiceWorker.js', join('webview', 'index', 'rich')]
+const demoFiles = [
+  'mockServiceWorker.js',
+  join('webview', 'index', 'rich'),
+  join('webview', 'custom'),
+]
 const offenders = files.filter((file) => {
   if (demoFiles.some((demoFile) => file.includes(demoFile))) return true
   const text = readFileSync(file, 'utf8')

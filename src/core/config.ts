@@ -43,7 +43,11 @@ export const config = {
   manageAddress: `${webConsole}/manage`,
   /** The rich-text editor page, served by the backend's host. */
   richEditorPage: `${new URL(apiBase).origin}/webview/index/rich/`,
-  customerServiceHost: setting(env.VITE_CUSTOMER_SERVICE_HOST, origin).replace(/\/+$/, ''),
+  // The demo answers its customer-service addresses with a stand-in page of its own.
+  customerServiceHost: setting(
+    env.VITE_CUSTOMER_SERVICE_HOST,
+    demoBackend ? `${origin}/webview/custom-service` : origin,
+  ).replace(/\/+$/, ''),
   scanLoginSocket: setting(env.VITE_SCAN_LOGIN_SOCKET, `${origin.replace(/^http/, 'ws')}/socket`),
   wechat: {
     appId: setting(env.VITE_WECHAT_APP_ID, 'wx-demo-app'),

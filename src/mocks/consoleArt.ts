@@ -65,4 +65,15 @@ export const consoleArt: Record<string, string> = {
     '0 0 120 90',
     `<rect x="30" y="14" width="60" height="66" rx="6" fill="#f3eafb"/><path d="M42 34h36M42 48h36M42 62h20" stroke="${ACCENT}" stroke-width="4" stroke-linecap="round"/>`,
   ),
+  // The participant list and the order detail.
+  'App/order/user.png': icon(
+    ACCENT,
+    '<circle cx="12" cy="8" r="4"/><path d="M4 21c1-5 4-7 8-7s7 2 8 7"/>',
+  ),
+  'App/order/dao.png': icon('#fff', '<path d="M12 4v11M7 10l5 5 5-5M5 20h14"/>'),
+  'App/order/dao-bg.png': svg('0 0 2 1', `<rect width="2" height="1" rx=".2" fill="${ACCENT}"/>`),
+  'App/active/order/order-detail-bg.png': svg(
+    '0 0 375 120',
+    `<rect width="375" height="120" fill="${ACCENT}"/><circle cx="330" cy="20" r="60" fill="#fff" opacity=".12"/>`,
+  ),
 }
