@@ -1,6 +1,7 @@
 import { accountHandlers } from './account'
 import { activitiesHandlers } from './activities'
 import { bucketHandlers } from './bucket'
+import { clubHandlers } from './club'
 import { homeHandlers } from './home'
 import { membersHandlers } from './members'
 import { scanLoginHandlers } from './scanLogin'
@@ -17,5 +18,7 @@ export const handlers = [
   ...settingsHandlers,
   ...consoleHandlers,
   ...ordersHandlers,
+  // Before the bucket: it draws some of the bucket's pictures itself.
+  ...clubHandlers,
   ...bucketHandlers,
 ]
