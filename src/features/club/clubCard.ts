@@ -6,11 +6,6 @@ export function clubCardAddress(clubId: string): string {
   return `${config.apiBase}Cimage/createclubCardOne/club_id/${clubId}`
 }
 
-/** The card's height for a width: the picture is drawn 660 × 840. */
-export function cardHeightFor(width: number): number {
-  return (width * 840) / 660
-}
-
 const EXTENSIONS: Record<string, string> = {
   'image/png': 'png',
   'image/jpeg': 'jpg',
