@@ -15,8 +15,8 @@ import { ClubInfo } from './ClubInfo'
 const paramsTo = (sent: SentRequest[], endpoint: string) =>
   sent.filter((request) => request.endpoint === endpoint).map((request) => request.params)
 
-function answer(endpoint: string, reply: unknown) {
-  server.use(http.post(`${config.apiBase}${endpoint}`, () => HttpResponse.json(reply)))
+function answer(endpoint: string, reply: { code: number; msg: unknown }) {
+  server.use(http.post(`${config.apiBase}${endpoint}`, () => HttpResponse.json(reply as never)))
 }
 
 let platform: FakePlatform

@@ -84,8 +84,8 @@ describe('the notices', () => {
 
   it('deletes a row once the backend agrees, and keeps it after a refusal', async () => {
     const { sent, user } = await renderNotices()
-    const first = String(db.state.clubPages.notices[0].id)
-    await user.click(screen.getAllByText('删除')[0])
+    const first = String(db.state.clubPages.notices.at(0)?.id)
+    await user.click(screen.getAllByText('删除')[0]!)
     await user.click(await screen.findByRole('button', { name: '确定' }))
     expect(await screen.findByText('删除成功')).toBeInTheDocument()
     expect(screen.queryByText('周六滨江晨跑集合通知')).not.toBeInTheDocument()
@@ -96,7 +96,7 @@ describe('the notices', () => {
         HttpResponse.json({ code: 0, msg: '公告不存在' }),
       ),
     )
-    await user.click(screen.getAllByText('删除')[0])
+    await user.click(screen.getAllByText('删除')[0]!)
     await user.click(await screen.findByRole('button', { name: '确定' }))
     expect(await screen.findByText('公告不存在')).toBeInTheDocument()
     expect(screen.getByText('跑团公告第11期')).toBeInTheDocument()

@@ -13,8 +13,8 @@ const SAVE = 'user/saveUserParam'
 const savedOf = (sent: SentRequest[]) =>
   sent.filter((request) => request.endpoint === SAVE).map((request) => request.params)
 
-function answer(endpoint: string, reply: unknown) {
-  server.use(http.post(`${config.apiBase}${endpoint}`, () => HttpResponse.json(reply)))
+function answer(endpoint: string, reply: { code: number; msg: unknown }) {
+  server.use(http.post(`${config.apiBase}${endpoint}`, () => HttpResponse.json(reply as never)))
 }
 
 const field = (name: string) => ({
