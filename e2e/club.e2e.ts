@@ -12,7 +12,8 @@ async function drawnPicture(page: Page): Promise<Buffer> {
     const canvas = document.createElement('canvas')
     canvas.width = 200
     canvas.height = 200
-    const drawing = canvas.getContext('2d')!
+    const drawing = canvas.getContext('2d')
+    if (!drawing) throw new Error('No 2d canvas')
     drawing.fillStyle = '#2a9d8f'
     drawing.fillRect(0, 0, 200, 200)
     drawing.fillStyle = '#fff'
