@@ -12,7 +12,7 @@
 import { loadState, saveState } from './persistence'
 import { seedAccount, seedUsers, type DemoUser } from './seed/account'
 import { seedActivities } from './seed/activities'
-import { seedClub } from './seed/club'
+import { seedClub, seedClubPages } from './seed/club'
 import { seedMembers } from './seed/members'
 import { seedHome, seedScanLogin } from './seed/home'
 import { seedMy } from './seed/help'
@@ -29,6 +29,7 @@ const DB_VERSION = 1
 const seeds = {
   account: seedAccount,
   club: seedClub,
+  clubPages: seedClubPages,
   activities: seedActivities,
   members: seedMembers,
   home: seedHome,

@@ -10,6 +10,7 @@ import { isRecord } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { QrcodeIndex } from '@/features/account'
 import { ActiveTask } from '@/features/activity-console'
+import { ClubInfo, ClubMsg, ClubNotice, ClubQrcode } from '@/features/club'
 import { push } from '@/platform/push'
 import { scanQrCode } from '@/platform/scanner'
 import { homeApi, type ClubBaseInfo } from './api'
@@ -106,7 +107,12 @@ export function IndexPage({ onSwitchToActivities }: { onSwitchToActivities: () =
   }
   const openEntry = (entry: QuickEntry) => {
     if (entry.switchesToActivities) onSwitchToActivities()
+    else if (entry.name === '跑团公告') MyNavigator.navigator(<ClubNotice />, screen)
   }
+  // Messages read there change the unread count.
+  const openMessages = () => MyNavigator.navigator(<ClubMsg />, screen, () => getDoInfo(screen))
+  const openClubInfo = () => MyNavigator.navigator(<ClubInfo />, screen)
+  const openClubCard = () => MyNavigator.navigator(<ClubQrcode />, screen)
   const notYet = () => undefined
 
   const titleActions = (
@@ -114,7 +120,7 @@ export function IndexPage({ onSwitchToActivities }: { onSwitchToActivities: () =
       <button type="button" className={styles.action} aria-label="扫一扫" onClick={scan}>
         <img src={bucketImage('App/410deebe046511d45845f08f8ed59c2.png')} height={24} alt="" />
       </button>
-      <button type="button" className={styles.action} aria-label="跑团消息" onClick={notYet}>
+      <button type="button" className={styles.action} aria-label="跑团消息" onClick={openMessages}>
         <img
           src={bucketImage(
             counts.no_read < 1
@@ -139,7 +145,7 @@ export function IndexPage({ onSwitchToActivities }: { onSwitchToActivities: () =
       {club && (
         <PullToRefresh onRefresh={refresh}>
           <div className={styles.blocks}>
-            <ClubCard club={club} onLogo={notYet} onCard={notYet} onCertify={notYet} />
+            <ClubCard club={club} onLogo={openClubInfo} onCard={openClubCard} onCertify={notYet} />
             <FiguresPanel figures={figures} />
             <h2 className={styles.section}>待办事项</h2>
             <TodoGrid counts={counts} onOpen={openTodo} />

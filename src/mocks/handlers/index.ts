@@ -1,6 +1,7 @@
 import { accountHandlers } from './account'
 import { activitiesHandlers } from './activities'
 import { bucketHandlers } from './bucket'
+import { clubHandlers } from './club'
 import { homeHandlers } from './home'
 import { membersHandlers } from './members'
 import { myHandlers } from './my'
@@ -23,5 +24,7 @@ export const handlers = [
   ...ordersHandlers,
   ...signinHandlers,
   ...resultsHandlers,
+  // Before the bucket: it draws some of the bucket's pictures itself.
+  ...clubHandlers,
   ...bucketHandlers,
 ]

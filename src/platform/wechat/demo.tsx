@@ -1,11 +1,13 @@
 import { presentSheet } from '@/platform/sheet'
-import { authResponseStream } from './responses'
+import { authResponseStream, shareResponseStream } from './responses'
 import {
   WECHAT_AUTH_DENIED,
   WECHAT_OK,
   WECHAT_USER_CANCEL,
   type WeChat,
   type WeChatAuthResponse,
+  type WeChatImageShare,
+  type WeChatShareResponse,
 } from './types'
 
 type Answer = 'allow' | 'deny' | 'cancel'
@@ -26,12 +28,43 @@ function responseTo(answer: Answer | undefined, state: string): WeChatAuthRespon
   }
 }
 
+type ShareAnswer = 'sent' | 'cancel'
+
+const SCENE_NAMES = { session: '微信好友', timeline: '朋友圈' } as const
+
+function shareResponseTo(answer: ShareAnswer | undefined): WeChatShareResponse {
+  return { errCode: answer === 'sent' ? WECHAT_OK : WECHAT_USER_CANCEL }
+}
+
+/**
+ * The demo's share: a sheet says where the picture would go and lets the user answer. Resolves
+ * once the sheet shows, with the answer still to come.
+ */
+async function presentShareSheet(
+  share: WeChatImageShare,
+): Promise<{ answered: Promise<ShareAnswer | undefined> }> {
+  const { DemoSheet } = await import('@/platform/sheet/DemoSheet')
+  const answered = presentSheet<ShareAnswer>((answer) => (
+    <DemoSheet
+      title={`分享到${SCENE_NAMES[share.scene]}（演示）`}
+      text="Pacelane 将把这张图片发送到微信"
+      actions={[
+        { label: '发送', answer: 'sent', primary: true },
+        { label: '取消', answer: 'cancel' },
+      ]}
+      answer={answer}
+    />
+  ))
+  return { answered }
+}
+
 /**
  * Stands in for WeChat where the app runs without it: a sheet says what WeChat would ask and
  * lets the user answer, so the login can be walked end to end.
  */
 export function createDemoWeChat(): WeChat {
   const responses = authResponseStream()
+  const shareResponses = shareResponseStream()
   return {
     register: async () => true,
     isInstalled: async () => true,
@@ -57,5 +90,15 @@ export function createDemoWeChat(): WeChat {
       }
     },
     onAuthResponse: responses.subscribe,
+    async shareImage(share) {
+      try {
+        const { answered } = await presentShareSheet(share)
+        void answered.then((choice) => shareResponses.emit(shareResponseTo(choice)))
+        return true
+      } catch {
+        return false
+      }
+    },
+    onShareResponse: shareResponses.subscribe,
   }
 }

@@ -1,16 +1,27 @@
-import { authResponseStream } from './responses'
-import type { WeChat, WeChatAuthRequest, WeChatAuthResponse } from './types'
+import { authResponseStream, shareResponseStream } from './responses'
+import type {
+  WeChat,
+  WeChatAuthRequest,
+  WeChatAuthResponse,
+  WeChatImageShare,
+  WeChatShareResponse,
+} from './types'
 
 /** A WeChat that tests control: whether it is installed, and which responses arrive. */
 export function createFakeWeChat(options: { installed?: boolean; sendFails?: boolean } = {}) {
   const responses = authResponseStream()
   const requests: WeChatAuthRequest[] = []
+  const shareResponses = shareResponseStream()
+  const shares: WeChatImageShare[] = []
   const fake: WeChat & {
     requests: WeChatAuthRequest[]
+    shares: WeChatImageShare[]
+    respondToShare(response: WeChatShareResponse): void
     respond(response: Partial<WeChatAuthResponse>): void
     grant(code: string): void
   } = {
     requests,
+    shares,
     register: async () => true,
     isInstalled: async () => options.installed ?? true,
     async sendAuth(request) {
@@ -18,6 +29,12 @@ export function createFakeWeChat(options: { installed?: boolean; sendFails?: boo
       return !options.sendFails
     },
     onAuthResponse: responses.subscribe,
+    async shareImage(share) {
+      shares.push(share)
+      return !options.sendFails
+    },
+    onShareResponse: shareResponses.subscribe,
+    respondToShare: shareResponses.emit,
     respond: (response) => responses.emit({ errCode: 0, ...response }),
     grant: (code) => responses.emit({ errCode: 0, code, state: requests.at(-1)?.state }),
   }

@@ -1,6 +1,12 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core'
-import { authResponseStream } from './responses'
-import type { WeChat, WeChatAuthRequest, WeChatAuthResponse } from './types'
+import { authResponseStream, shareResponseStream } from './responses'
+import type {
+  WeChat,
+  WeChatAuthRequest,
+  WeChatAuthResponse,
+  WeChatImageShare,
+  WeChatShareResponse,
+} from './types'
 
 /** The bridge that the native shell's WeChat SDK module answers under this name. */
 interface WeChatPlugin {
@@ -10,6 +16,11 @@ interface WeChatPlugin {
   addListener(
     event: 'authResponse',
     listener: (response: WeChatAuthResponse) => void,
+  ): Promise<PluginListenerHandle>
+  shareImage(options: WeChatImageShare): Promise<void>
+  addListener(
+    event: 'shareResponse',
+    listener: (response: WeChatShareResponse) => void,
   ): Promise<PluginListenerHandle>
 }
 
@@ -23,6 +34,8 @@ export function createNativeWeChat(): WeChat {
   const plugin = registerPlugin<WeChatPlugin>(PLUGIN)
   const responses = authResponseStream()
   void plugin.addListener('authResponse', responses.emit)
+  const shareResponses = shareResponseStream()
+  void plugin.addListener('shareResponse', shareResponses.emit)
   return {
     register: async (appId, universalLink) =>
       (await plugin.register({ appId, universalLink }).catch(() => ({ ok: false }))).ok,
@@ -34,5 +47,11 @@ export function createNativeWeChat(): WeChat {
         () => false,
       ),
     onAuthResponse: responses.subscribe,
+    shareImage: (share) =>
+      plugin.shareImage(share).then(
+        () => true,
+        () => false,
+      ),
+    onShareResponse: shareResponses.subscribe,
   }
 }

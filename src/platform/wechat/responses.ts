@@ -1,17 +1,21 @@
-import type { WeChatAuthResponse } from './types'
+import type { WeChatAuthResponse, WeChatShareResponse } from './types'
 
-type Listener = (response: WeChatAuthResponse) => void
-
-/** The stream of authorisation responses that every implementation feeds. */
-export function authResponseStream() {
-  const listeners = new Set<Listener>()
+/** A stream of WeChat's responses of one kind, which every implementation feeds. */
+function responseStream<Response>() {
+  const listeners = new Set<(response: Response) => void>()
   return {
-    subscribe(listener: Listener): () => void {
+    subscribe(listener: (response: Response) => void): () => void {
       listeners.add(listener)
       return () => listeners.delete(listener)
     },
-    emit(response: WeChatAuthResponse): void {
+    emit(response: Response): void {
       listeners.forEach((listener) => listener(response))
     },
   }
 }
+
+/** The stream of authorisation responses. */
+export const authResponseStream = () => responseStream<WeChatAuthResponse>()
+
+/** The stream of share responses. */
+export const shareResponseStream = () => responseStream<WeChatShareResponse>()

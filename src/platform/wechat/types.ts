@@ -14,6 +14,23 @@ export interface WeChatAuthRequest {
   state: string
 }
 
+/** Where a share goes: a chat ("微信好友") or the moments ("朋友圈"). */
+export type WeChatScene = 'session' | 'timeline'
+
+export interface WeChatImageShare {
+  /** The picture's address, and the thumbnail's. */
+  imageUrl: string
+  thumbnailUrl: string
+  description: string
+  transaction: string
+  scene: WeChatScene
+}
+
+/** WeChat's answer to a share. errCode 0 is a share that went through. */
+export interface WeChatShareResponse {
+  errCode: number
+}
+
 export interface WeChat {
   register(appId: string, universalLink: string): Promise<boolean>
   isInstalled(): Promise<boolean>
@@ -21,4 +38,8 @@ export interface WeChat {
   sendAuth(request: WeChatAuthRequest): Promise<boolean>
   /** Subscribes to authorisation responses; the result unsubscribes. */
   onAuthResponse(listener: (response: WeChatAuthResponse) => void): () => void
+  /** Resolves false when the share could not be handed to WeChat. */
+  shareImage(share: WeChatImageShare): Promise<boolean>
+  /** Subscribes to share responses; the result unsubscribes. */
+  onShareResponse(listener: (response: WeChatShareResponse) => void): () => void
 }

@@ -7,5 +7,7 @@ export function createBrowserWeChat(): WeChat {
     isInstalled: async () => false,
     sendAuth: async () => false,
     onAuthResponse: () => () => undefined,
+    shareImage: async () => false,
+    onShareResponse: () => () => undefined,
   }
 }

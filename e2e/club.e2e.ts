@@ -1,0 +1,106 @@
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { expectToast, leader, signIn, systemBack } from './support/app'
+import { screenshot } from './support/browser'
+import { openAppPerTest } from './support/page'
+
+const app = openAppPerTest()
+
+/** A small PNG drawn in the page, for the file input of the picture picker. */
+async function drawnPicture(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 200
+    canvas.height = 200
+    const drawing = canvas.getContext('2d')
+    if (!drawing) throw new Error('No 2d canvas')
+    drawing.fillStyle = '#2a9d8f'
+    drawing.fillRect(0, 0, 200, 200)
+    drawing.fillStyle = '#fff'
+    drawing.font = 'bold 90px sans-serif'
+    drawing.fillText('跑', 55, 130)
+    return canvas.toDataURL('image/png').replace(/^data:[^,]*,/, '')
+  })
+  return Buffer.from(base64, 'base64')
+}
+
+describe('club pages', () => {
+  it('edits the profile: logo upload, place and introduction, and saves it', async () => {
+    const { page } = app
+    await signIn(page, leader)
+    await page.getByRole('button', { name: '跑团资料' }).click()
+    await expect.poll(() => page.getByLabel('跑团名称').inputValue()).toBe('悦跑团')
+
+    const picture = await drawnPicture(page)
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByRole('button', { name: '更换Logo' }).click()
+    await page.getByRole('button', { name: '从手机相册选取' }).click()
+    await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: picture })
+    await page.getByRole('button', { name: '完成' }).click()
+    await expectToast(page, '图片上传成功')
+
+    await page.getByRole('button', { name: /活动地址/ }).click()
+    await page.getByRole('button', { name: '允许' }).click()
+    await page.getByPlaceholder('搜索地点').fill('深圳湾')
+    await page.getByPlaceholder('搜索地点').press('Enter')
+    await page.getByRole('button', { name: /深圳湾体育中心/ }).click()
+    await page.getByRole('button', { name: '保存' }).last().click()
+    await expect
+      .poll(() => page.getByRole('button', { name: /活动地址/ }).textContent())
+      .toContain('深圳湾体育中心')
+
+    await page.getByRole('button', { name: /跑团简介/ }).click()
+    await page.getByLabel('跑团简介').fill('每周六清晨在深圳湾集合。')
+    await page.getByRole('button', { name: '保存' }).last().click()
+    await expect.poll(() => page.getByRole('button', { name: '保存' }).count()).toBe(1)
+    await page.getByRole('button', { name: '保存' }).click()
+    await expectToast(page, '保存成功')
+    await expect.poll(() => page.getByText('数据提交中').count()).toBe(0)
+    await screenshot(page, 'club-profile')
+  })
+
+  it('posts a notice, reads it and deletes it', async () => {
+    const { page } = app
+    await signIn(page, leader)
+    await page.getByRole('button', { name: '跑团公告' }).click()
+    await page.getByText('周六滨江晨跑集合通知').waitFor()
+    await page.getByRole('button', { name: '添加公告' }).click()
+    await page.getByLabel('公告标题').fill('雨天改线通知')
+    await page.getByLabel('公告内容').fill('本周改为室内跑步机训练。<img src=x onerror=alert(1)>')
+    await page.getByRole('button', { name: '发布' }).click()
+    await expectToast(page, '发布成功')
+
+    await page.getByRole('button', { name: /雨天改线通知/ }).click()
+    await page.getByText('本周改为室内跑步机训练。').waitFor()
+    await screenshot(page, 'club-notice-view')
+    await systemBack(page)
+    await expect.poll(() => page.getByText('本周改为室内跑步机训练。').count()).toBe(0)
+
+    // The row's hidden action, as a slide to the left uncovers it.
+    await page.getByText('删除', { exact: true }).first().dispatchEvent('click')
+    await page.getByRole('button', { name: '确定' }).click()
+    await expectToast(page, '删除成功')
+    await expect.poll(() => page.getByText('雨天改线通知').count()).toBe(0)
+    await screenshot(page, 'club-notices')
+  })
+
+  it('lists the messages and shows the club card', async () => {
+    const { page } = app
+    await signIn(page, leader)
+    await page.getByRole('button', { name: '跑团消息' }).click()
+    await page.getByText('有新会员申请加入跑团，请及时审核。').waitFor()
+    await screenshot(page, 'club-messages')
+    await systemBack(page)
+
+    await page.getByRole('button', { name: '跑团名片' }).click()
+    await expect
+      .poll(() =>
+        page.getByAltText('跑团名片').evaluate((image: HTMLImageElement) => image.naturalWidth),
+      )
+      .toBeGreaterThan(0)
+    await page.getByRole('button', { name: '朋友圈' }).click()
+    await page.getByRole('button', { name: '发送' }).click()
+    await expectToast(page, '分享成功')
+    await screenshot(page, 'club-card')
+  })
+})
