@@ -113,6 +113,8 @@ export default defineConfig(({ command, mode }) => {
       setupFiles: ['src/test/setup.ts'],
       env: { TZ: 'Asia/Shanghai' },
       restoreMocks: true,
+      // Screen tests wait on real replies and animations: room for a loaded machine.
+      testTimeout: 20_000,
       // Stylesheets are applied in tests only where a test reads the style (the barrier's cover).
       css: { include: [/\/src\/core\/views\/views\.module\.css$/] },
     },

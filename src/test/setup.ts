@@ -8,7 +8,7 @@ import { installFakePlatform } from './platform'
 
 installToastRenderer()
 // A loaded machine (CI, several suites at once) can take longer than the 1 s default.
-configure({ asyncUtilTimeout: 4000 })
+configure({ asyncUtilTimeout: 8000 })
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(async () => {

@@ -102,9 +102,6 @@ export const activitiesHandlers = [
     return ok(pageOf(matching, page, ACTIVITY_PAGE_SIZE))
   }),
   // The home tab's club card and this answer agree on whether the club is certified.
-  staffEndpoint('cation/findCationInfo', () =>
-    db.state.home.club.is_cation ? ok({ status: 1 }) : fail('跑团未认证'),
-  ),
   staffEndpoint('active/getCoverModel', () =>
     ok(Array.from({ length: DEMO_COVER_COUNT }, (_, index) => `App/demo/cover-${index + 1}.png`)),
   ),

@@ -100,10 +100,6 @@ export const clubHandlers = [
     db.state.clubPages.certified ? fail('已认证跑团不能直接解散') : ok('跑团已解散'),
   ),
 
-  staffEndpoint('cation/findCationInfo', () =>
-    db.state.clubPages.certified ? ok({ state: 2 }) : fail('未认证'),
-  ),
-
   staffEndpoint('user/getUserParam', () => ok({ ...db.state.clubPages.settings })),
 
   leaderEndpoint('user/saveUserParam', (params) => {

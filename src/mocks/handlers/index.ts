@@ -1,6 +1,7 @@
 import { accountHandlers } from './account'
 import { activitiesHandlers } from './activities'
 import { bucketHandlers } from './bucket'
+import { cationHandlers } from './cation'
 import { clubHandlers } from './club'
 import { homeHandlers } from './home'
 import { membersHandlers } from './members'
@@ -14,6 +15,7 @@ import { signinHandlers } from './signin'
 
 export const handlers = [
   ...accountHandlers,
+  ...cationHandlers,
   ...activitiesHandlers,
   ...membersHandlers,
   ...homeHandlers,

@@ -1,6 +1,6 @@
 import { config } from '@/core/config'
 import { db, type DemoUser } from '../db'
-import { fail, ok, staffEndpoint, userEndpoint } from '../reply'
+import { fail, ok, userEndpoint } from '../reply'
 import { DEMO_SMS_CODE } from '../seed/account'
 import type { SecurityCode } from '../seed/help'
 
@@ -59,10 +59,6 @@ const isBucketAddress = (value: unknown) =>
   typeof value === 'string' && value.startsWith(config.imageBucket)
 
 export const myHandlers = [
-  staffEndpoint('cation/findCationInfo', () =>
-    db.state.home.club.is_cation ? ok({ state: 2 }) : fail('暂无认证信息'),
-  ),
-
   userEndpoint('login/outLogin', (_params, user) => {
     // The db reads this very map, so it is changed in place.
     const { tokens } = db.state.account
