@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { expectToast, leader, signIn, systemBack } from './support/app'
+import { bottomBar, expectToast, leader, signIn, systemBack } from './support/app'
 import { screenshot } from './support/browser'
 import { openAppPerTest } from './support/page'
 
@@ -102,5 +102,37 @@ describe('club pages', () => {
     await page.getByRole('button', { name: '发送' }).click()
     await expectToast(page, '分享成功')
     await screenshot(page, 'club-card')
+  })
+
+  it('sets the join rules and the join form from the my tab, and saves the settings', async () => {
+    const { page } = app
+    await signIn(page, leader)
+    await bottomBar(page).getByRole('tab', { name: '我的' }).click()
+    await page.getByRole('button', { name: '跑团设置', exact: true }).click()
+    await page.getByRole('heading', { name: '跑团设置' }).waitFor()
+
+    // The join form's row shows only while the review is on.
+    const formRow = page.getByRole('button', { name: /入会审核字段设置/ })
+    await formRow.waitFor()
+    await page.getByRole('switch', { name: '会员入会是否需要审核' }).click()
+    await formRow.waitFor({ state: 'detached' })
+    await page.getByRole('switch', { name: '会员入会是否需要审核' }).click()
+
+    await formRow.click()
+    await page.getByRole('heading', { name: '表单设置' }).waitFor()
+    await page.getByRole('button', { name: '添加字段' }).click()
+    const sheet = page.getByRole('dialog', { name: '添加字段' })
+    await sheet.getByRole('button', { name: '性别' }).click()
+    await sheet.getByRole('button', { name: '邮箱' }).click()
+    await systemBack(page)
+    await page.getByText('邮箱', { exact: true }).first().waitFor()
+    // The designer is the top entry, the last in the page.
+    await page.getByRole('button', { name: '保存', exact: true }).last().click()
+    await page.getByRole('heading', { name: '表单设置' }).waitFor({ state: 'detached' })
+
+    await page.getByRole('button', { name: '保存', exact: true }).click()
+    await expectToast(page, '保存成功')
+    await page.getByRole('alertdialog', { name: '正在保存' }).waitFor({ state: 'detached' })
+    await screenshot(page, 'club-settings-saved')
   })
 })

@@ -15,6 +15,7 @@ import { CustomPageIndex } from './CustomPageIndex'
 import { FadePage } from './FadePage'
 import { UserAbout } from './UserAbout'
 import { UserCustom } from './UserCustom'
+import { ClubInfo, ClubSetting } from '@/features/club'
 import { userPageMenu, type UserPageTarget } from './UserPageMenu'
 import { UserSetting } from './UserSetting'
 import styles from './UserPage.module.css'
@@ -59,10 +60,12 @@ export function UserPage() {
     if (reply.code === 1 && isRecord(reply.msg)) setClub(reply.msg)
   }
 
-  // Wallet, SMS, shop orders, relations, members, club settings, the club profile and the
-  // certification come with their areas; until then their taps do nothing.
+  // Wallet, SMS, shop orders, relations, members and the certification come with their
+  // areas; until then their taps do nothing.
   const notYet = () => undefined
+  const openClubInfo = () => MyNavigator.navigator(<ClubInfo />, screen)
   const screens: Partial<Record<UserPageTarget, () => ReactNode>> = {
+    clubSetting: () => <ClubSetting />,
     help: () => <CustomPageIndex nickName={textOf(club.nick_name)} />,
     about: () => <UserAbout />,
     settings: () => <UserSetting />,
@@ -76,7 +79,12 @@ export function UserPage() {
   return (
     <div className={styles.page}>
       <PullToRefresh onRefresh={refresh}>
-        <UserPageHeader club={club} badge={certified} onLogo={notYet} onCertification={notYet} />
+        <UserPageHeader
+          club={club}
+          badge={certified}
+          onLogo={openClubInfo}
+          onCertification={notYet}
+        />
         <div className={styles.menu}>
           {userPageMenu(role).map((item) =>
             item.kind === 'gap' ? (
