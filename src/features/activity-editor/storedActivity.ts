@@ -57,6 +57,6 @@ const EDIT_GRACE_MS = 10000
  * ahead or at most ten seconds behind. The start being edited does not count: saving it must
  * not reopen an activity whose sign-up has already begun.
  */
-export function editAllowed(storedSignUpStartMs: number, nowMs: number): boolean {
+export function editAllowed(storedSignUpStartMs: number, nowMs = Date.now()): boolean {
   return nowMs <= storedSignUpStartMs + EDIT_GRACE_MS
 }
