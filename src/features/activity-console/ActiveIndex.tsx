@@ -5,6 +5,7 @@ import { isRecord, recordOf } from '@/core/reply'
 import { ActiveOrder } from './ActiveOrder'
 import { isTask } from './activityCodes'
 import { consoleApi, type ActivityInfo } from './api'
+import { EditPage } from './components/EditPage'
 import { HomeBar, barItemsOf } from './components/HomeBar'
 import { PendingPage } from './components/PendingPage'
 import { openSignIn, openTaskResults } from './components/consoleOpenings'
@@ -39,7 +40,7 @@ export function ActiveIndex({ id }: { id: number }) {
 
   const pages = [
     <PendingPage key="home" title="概况" />,
-    <PendingPage key="edit" title="活动编辑" />,
+    <EditPage key="edit" id={id} type={activity.type} />,
     <ActiveOrder key="orders" activeId={id} />,
   ]
 
