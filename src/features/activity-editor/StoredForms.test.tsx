@@ -47,8 +47,9 @@ describe('the draft form', () => {
     const post = sent.find((request) => request.endpoint === 'active/editDrafts')
     const { base } = post?.params as { base: Record<string, unknown> }
     expect(base).toMatchObject({ id: TASK_DRAFT, state: 1, type: 3 })
-    expect((base.enter_time as number[])[0] % 1000).toBe(0)
-    expect((base.enter_time as number[])[0]).toBeGreaterThan(Date.now())
+    const [signUpStart = 0] = base.enter_time as number[]
+    expect(signUpStart % 1000).toBe(0)
+    expect(signUpStart).toBeGreaterThan(Date.now())
     expect(MyDialog.toast).toHaveBeenCalledWith('已保存到草稿箱')
   })
 
