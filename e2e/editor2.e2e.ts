@@ -60,6 +60,7 @@ describe('stored activities in the editor', () => {
     await page.getByRole('textbox', { name: '人数限制' }).fill('80')
     await page.getByRole('button', { name: '保存', exact: true }).click()
     await expectToast(page, '保存成功')
+    await page.getByRole('textbox', { name: '名称' }).waitFor({ state: 'detached' })
     await screenshot(page, 'editor2-edit-saved')
   })
 })
