@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { atMostCharacters, digitsOnly, passwordCharacters } from './inputFilters'
+import { atMostCharacters, digitsOnly, moneyFilter, passwordCharacters } from './inputFilters'
 
 const filters = { digitsOnly, passwordCharacters }
 
@@ -23,5 +23,36 @@ describe('input filters', () => {
     ['nothing at a limit of 0', 0, '跑', ''],
   ])('atMostCharacters keeps %s', (_case, max, typed, kept) => {
     expect(atMostCharacters(max)(typed)).toBe(kept)
+  })
+
+  it.each(['', '0', '12', '12.', '.5', '12.3', '12.34', '0.00', '007', '199.99'])(
+    'moneyFilter takes the amount "%s" as typed',
+    (typed) => {
+      expect(moneyFilter('1')(typed)).toBe(typed)
+    },
+  )
+
+  it.each([
+    ['a second point', '1.2', '1.2.'],
+    ['a third decimal', '1.23', '1.234'],
+    ['a minus sign', '', '-'],
+    ['a signed amount', '5', '-5'],
+    ['a plus sign', '5', '+5'],
+    ['an exponent', '1', '1e5'],
+    ['NaN', '', 'NaN'],
+    ['Infinity', '', 'Infinity'],
+    ['a leading blank', '5', ' 5'],
+    ['a blank inside', '1', '1 5'],
+    ['a comma as decimal mark', '1', '1,5'],
+    ['hexadecimal', '0', '0x10'],
+    ['a unit sign', '5', '5元'],
+    ['full-width digits', '', '５'],
+  ])('moneyFilter refuses %s and keeps the previous text', (_case, previous, typed) => {
+    expect(moneyFilter(previous)(typed)).toBe(previous)
+  })
+
+  it('moneyFilter turns a lone point into "0."', () => {
+    expect(moneyFilter('')('.')).toBe('0.')
+    expect(moneyFilter('12')('.')).toBe('0.')
   })
 })

@@ -23,3 +23,21 @@ export function atMostCharacters(max: number): (text: string) => string {
     return kept
   }
 }
+
+// An unsigned amount with at most two decimals: no sign, exponent, "NaN", "Infinity" or
+// blanks, so that what a price input holds is always an amount of money.
+const MONEY_TEXT = /^(\d+\.?\d{0,2}|\.\d{1,2})?$/
+
+/**
+ * The money inputs' rule: the new text stands when it is such an amount (or empty), a lone "."
+ * becomes "0.", and anything else keeps the previous text.
+ */
+export function moneyText(next: string, previous: string): string {
+  if (next === '.') return '0.'
+  return MONEY_TEXT.test(next) ? next : previous
+}
+
+/** The money rule as an input filter for an input that shows `previous`. */
+export function moneyFilter(previous: string): (next: string) => string {
+  return (next) => moneyText(next, previous)
+}

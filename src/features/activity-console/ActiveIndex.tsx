@@ -5,6 +5,7 @@ import { isRecord, recordOf } from '@/core/reply'
 import { ActiveOrder } from './ActiveOrder'
 import { isTask } from './activityCodes'
 import { consoleApi, type ActivityInfo } from './api'
+import { EditPage } from './components/EditPage'
 import { HomeBar, barItemsOf } from './components/HomeBar'
 import { PendingPage } from './components/PendingPage'
 import { openSignIn, openSignRecords, openTaskResults } from './components/consoleOpenings'
@@ -46,7 +47,7 @@ export function ActiveIndex({ id }: { id: number }) {
         </button>
       )}
     </PendingPage>,
-    <PendingPage key="edit" title="活动编辑" />,
+    <EditPage key="edit" id={id} type={activity.type} />,
     <ActiveOrder key="orders" activeId={id} />,
   ]
 

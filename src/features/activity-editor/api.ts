@@ -17,4 +17,23 @@ export const editorApi = {
     const { base, team, service } = draft
     return HttpRequest.send(context, variant.endpoint, { base, team, service })
   },
+  /** "msg" the stored activity, times in whole seconds. */
+  storedBase(context: ScreenContext, id: number): Promise<ApiReply> {
+    return HttpRequest.send(context, 'active/getBaseInfo', { id })
+  },
+  /** "msg" the list of its groups. */
+  storedTeam(context: ScreenContext, id: number): Promise<ApiReply> {
+    return HttpRequest.send(context, 'active/getTeamInfo', { active_id: id })
+  },
+  /** "msg" the list of its add-on services. */
+  storedServices(context: ScreenContext, id: number): Promise<ApiReply> {
+    return HttpRequest.send(context, 'active/getServiceInfo', { active_id: id })
+  },
+  deleteDraft(context: ScreenContext, id: number): Promise<ApiReply> {
+    return HttpRequest.send(context, 'active/deleteActive', { id })
+  },
+  /** "msg" {"Title", "is_cation"}: the preview's club line. */
+  club(context: ScreenContext): Promise<ApiReply> {
+    return HttpRequest.send(context, 'club/clubBaseInfo')
+  },
 }

@@ -1,4 +1,4 @@
-import type { ActivityStatus } from './activityDraft'
+import type { ActivityStatus, DraftBase } from './activityDraft'
 
 export type FormVariantName = 'new' | 'draft' | 'edit' | 'copy'
 
@@ -13,6 +13,12 @@ export interface FormVariant {
   closesKeyboard: boolean
   onSuccess: ReplyOutcome
   onRefusal: ReplyOutcome
+  /** Opened on a stored activity, which the first load then fetches. */
+  loadsStored: boolean
+  /** Its post updates the stored activity, so it must carry the loaded "id". */
+  carriesId: boolean
+  /** The sign-up field designer works on the record's own list instead of a copy. */
+  editsOwnFields: boolean
 }
 
 const asAsked = (asked: ActivityStatus) => asked
@@ -25,6 +31,9 @@ export const FORM_VARIANTS: Record<FormVariantName, FormVariant> = {
     closesKeyboard: true,
     onSuccess: 'restart',
     onRefusal: 'stay',
+    loadsStored: false,
+    carriesId: false,
+    editsOwnFields: false,
   },
   draft: {
     endpoint: 'active/editDrafts',
@@ -32,6 +41,9 @@ export const FORM_VARIANTS: Record<FormVariantName, FormVariant> = {
     closesKeyboard: false,
     onSuccess: 'close',
     onRefusal: 'stay',
+    loadsStored: true,
+    carriesId: true,
+    editsOwnFields: true,
   },
   edit: {
     endpoint: 'active/editDrafts',
@@ -39,16 +51,32 @@ export const FORM_VARIANTS: Record<FormVariantName, FormVariant> = {
     closesKeyboard: false,
     onSuccess: 'closeWithOne',
     onRefusal: 'stay',
+    loadsStored: true,
+    carriesId: true,
+    editsOwnFields: true,
   },
   copy: {
     endpoint: 'active/addActive',
     postedState: asAsked,
     closesKeyboard: false,
     onSuccess: 'close',
-    onRefusal: 'close',
+    // A refused copy stays open with what the user entered, rather than losing it.
+    onRefusal: 'stay',
+    loadsStored: true,
+    carriesId: false,
+    editsOwnFields: false,
   },
 }
 
 export function replyOutcome(variant: FormVariant, code: unknown): ReplyOutcome {
   return code === 1 ? variant.onSuccess : variant.onRefusal
+}
+
+const KIND_WORDS: Record<number, string> = { 1: '赛事', 2: '活动', 3: '任务' }
+
+/** The title bar: the new form by its own type, the others by the record they hold. */
+export function formTitle(variant: FormVariantName, formType: number, base: DraftBase): string {
+  if (variant === 'new') return formType === 2 ? '发布活动' : '发布任务'
+  if (variant === 'copy') return `复制${base.name}`
+  return `编辑${KIND_WORDS[base.type] ?? ''}`
 }

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/core/navigation/lazyScreen'
 
-export { ActiveAddForm } from './screens'
+export { ActiveAddCopy, ActiveAddForm, ActiveDraftsForm, ActiveEditForm } from './screens'
 
 export const ActiveAddPage = lazyScreen(() =>
   import('./ActiveAddPage').then((module) => module.ActiveAddPage),

@@ -81,6 +81,11 @@ function listRow(stored: StoredActivityBase, clubId: number, state: number): Dem
   }
 }
 
+/** Sign-up opens with the activity's publication, or at its window's start. */
+function signUpBegun(stored: StoredActivityBase): boolean {
+  return stored.sign_up_type === 0 || stored.sign_up_start * 1000 <= Date.now()
+}
+
 /** A seeded activity, which the editor never saved, as "active/getBaseInfo" answers it. */
 function seededBase(activity: DemoActivity): StoredActivityBase {
   const index = 400 - activity.id
@@ -126,5 +131,47 @@ export const activitiesHandlers = [
     const activity = clubActivity(user, id)
     if (!activity) return unknownActivity()
     return ok(records()[activity.id]?.base ?? seededBase(activity))
+  }),
+  staffEndpoint('active/getTeamInfo', ({ active_id }, user) => {
+    const activity = clubActivity(user, active_id)
+    if (!activity) return unknownActivity()
+    return ok(records()[activity.id]?.team ?? [])
+  }),
+  staffEndpoint('active/getServiceInfo', ({ active_id }, user) => {
+    const activity = clubActivity(user, active_id)
+    if (!activity) return unknownActivity()
+    return ok(records()[activity.id]?.service ?? [])
+  }),
+  staffEndpoint('active/editDrafts', ({ base, team, service }, user) => {
+    if (!isRecord(base)) return fail('参数错误')
+    const activity = clubActivity(user, base.id)
+    if (!activity) return unknownActivity()
+    const stored = records()[activity.id]?.base ?? seededBase(activity)
+    if (activity.state !== DRAFT_STATE && signUpBegun(stored))
+      return fail('报名已开始，不能修改活动')
+    const refusal = refusalOf(base, team)
+    if (refusal) return fail(refusal)
+    const updated = storedBase(activity.id, base)
+    const wasDraft = activity.state === DRAFT_STATE
+    const state = wasDraft ? (base.state as number) : activity.state
+    records()[activity.id] = {
+      base: updated,
+      team: team as unknown[],
+      service: Array.isArray(service) ? service : [],
+    }
+    Object.assign(activity, listRow(updated, user.ClubId, state))
+    db.save()
+    if (!wasDraft) return ok('保存成功')
+    return ok(state === DRAFT_STATE ? '已保存到草稿箱' : '发布成功')
+  }),
+  staffEndpoint('active/deleteActive', ({ id }, user) => {
+    const activity = clubActivity(user, id)
+    if (!activity) return unknownActivity()
+    if (activity.state !== DRAFT_STATE) return fail('只能删除草稿')
+    const { list } = db.state.activities
+    list.splice(list.indexOf(activity), 1)
+    Reflect.deleteProperty(records(), activity.id)
+    db.save()
+    return ok('删除成功')
   }),
 ]

@@ -80,7 +80,96 @@ export function seedActivities(): ActivitiesSlice {
       city,
       address: '滨江公园南门',
     })),
-    records: {},
+    records: seedRecords(),
+  }
+}
+
+const DAY_SECONDS = 24 * 3600
+
+function seedRecord(
+  id: number,
+  name: string,
+  type: number,
+  signUpInDays: number,
+  paid: boolean,
+): StoredActivity {
+  const signUpStart = Math.floor(Date.now() / 1000) + signUpInDays * DAY_SECONDS
+  const cover = `App/demo/cover-${(id % DEMO_COVER_COUNT) + 1}.png`
+  return {
+    base: {
+      id,
+      name,
+      sign_up_type: 1,
+      sign_up_start: signUpStart,
+      sign_up_end: signUpStart + 5 * DAY_SECONDS,
+      start_time: signUpStart + 7 * DAY_SECONDS,
+      end_time: signUpStart + 7 * DAY_SECONDS + 3 * 3600,
+      cover,
+      active_type: type === 2 ? 1 : 3,
+      active_limit: -1,
+      address: '滨江公园南门',
+      longitude: 120.21,
+      latitude: 30.21,
+      province: '浙江省',
+      city: '杭州市',
+      detail: `<p>${name}：集合后统一热身。</p>`,
+      type,
+      integral: 10,
+    },
+    team: [
+      {
+        id: id * 10,
+        name: '默认 ',
+        is_pay: paid,
+        is_replace: false,
+        is_shift: false,
+        is_verify: false,
+        normal_price: paid ? '30' : '',
+        vip_price: paid ? '20' : '',
+        shift_price: '',
+        total_people: '50',
+        shift_time: '',
+        form: [
+          {
+            data: [
+              {
+                name: '姓名',
+                is_diy: false,
+                not_null: true,
+                limit: false,
+                select: false,
+                type: 'text',
+                data: [],
+                bind: false,
+              },
+              {
+                name: '手机号',
+                is_diy: false,
+                not_null: true,
+                limit: false,
+                select: false,
+                type: 'number',
+                data: [],
+                bind: false,
+              },
+            ],
+            not_null: true,
+          },
+        ],
+      },
+    ],
+    service: [],
+  }
+}
+
+// Full records for a few seeded rows, so that their drafts open, and a published activity whose
+// sign-up lies ahead can be edited; the others answer from their list row alone.
+function seedRecords(): Record<number, StoredActivity> {
+  return {
+    397: seedRecord(397, '夜跑团·钱塘江边 8 公里', 2, 10, false),
+    394: seedRecord(394, '每日 3 公里打卡（草稿）', 3, 10, false),
+    396: seedRecord(396, '六月新人 5 公里体验跑', 2, 20, false),
+    399: seedRecord(399, '五月跑量打卡挑战', 3, -20, false),
   }
 }
 

@@ -1,5 +1,5 @@
 import Switch from 'antd-mobile/es/components/switch'
-import { digitsOnly } from '@/core/inputFilters'
+import { digitsOnly, moneyFilter } from '@/core/inputFilters'
 import { categoryLabel, rangeLabel, type ActivityDraft } from '../activityDraft'
 import { editBase, editGroup, firstGroup } from '../draftEdits'
 import { rangeText } from '../timeText'
@@ -13,6 +13,9 @@ export interface DraftRowActions {
   openActiveTime: () => void
   openDetail: () => void
   openSignUpForm: () => void
+  openCategory: () => void
+  openRange: () => void
+  openServices: () => void
   togglePay: (on: boolean) => void
   closeKeyboard: () => void
   /** Stores the typed text into the record and redraws. */
@@ -22,16 +25,22 @@ export interface DraftRowActions {
 /** What a stored value of an input shows: a null as "". */
 const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
-/** The rows of an activity form, top to bottom; the form type steers the sign-up row only. */
+/**
+ * The rows of an activity form, top to bottom. `kind` is what steers the sign-up and services
+ * rows: the new form's own type, the record type in the others; `unsetText` what an unset time
+ * row reads.
+ */
 export function DraftRows({
   draft,
-  formType,
+  kind,
+  unsetText,
   certified,
   coverUrl,
   actions,
 }: {
   draft: ActivityDraft
-  formType: number
+  kind: number
+  unsetText: string
   certified: boolean
   coverUrl: string
   actions: DraftRowActions
@@ -42,7 +51,7 @@ export function DraftRows({
   const paidShown = group.is_pay && certified
   const { typed } = actions
   const signUpText =
-    base.enter === 0 ? (formType === 2 ? '活动前均可报名' : '去设置') : rangeText(base.enter_time)
+    base.enter === 0 ? (kind === 2 ? '活动前均可报名' : unsetText) : rangeText(base.enter_time)
   return (
     <>
       <CoverBlock coverUrl={coverUrl} onOpen={actions.openCover} />
@@ -57,7 +66,7 @@ export function DraftRows({
       <OpeningRow label="报名时间" value={signUpText} onOpen={actions.openSignTime} />
       <OpeningRow
         label={isActivity ? '活动时间' : '任务时间'}
-        value={base.active_time[0] === 0 ? '去设置' : rangeText(base.active_time)}
+        value={base.active_time[0] === 0 ? unsetText : rangeText(base.active_time)}
         onOpen={actions.openActiveTime}
       />
       <InputRow
@@ -78,9 +87,9 @@ export function DraftRows({
       <OpeningRow
         label={isActivity ? '活动类型' : '任务类型'}
         value={categoryLabel(base)}
-        onOpen={actions.closeKeyboard}
+        onOpen={actions.openCategory}
       />
-      <OpeningRow label="报名范围" value={rangeLabel(base)} onOpen={actions.closeKeyboard} />
+      <OpeningRow label="报名范围" value={rangeLabel(base)} onOpen={actions.openRange} />
       <ControlRow label="是否收费" onRowTap={actions.closeKeyboard}>
         <span onClick={(event) => event.stopPropagation()}>
           <Switch checked={group.is_pay} onChange={actions.togglePay} aria-label="是否收费" />
@@ -91,6 +100,7 @@ export function DraftRows({
           label={isActivity ? '标准价' : '价格'}
           placeholder={isActivity ? '请输入标准价' : '请输入价格'}
           inputMode="decimal"
+          filter={moneyFilter(shown(group.normal_price))}
           value={shown(group.normal_price)}
           onChange={typed((text) => editGroup(draft, 'normal_price', text))}
         />
@@ -100,16 +110,17 @@ export function DraftRows({
           label="会员价"
           placeholder="请输入会员价"
           inputMode="decimal"
+          filter={moneyFilter(shown(group.vip_price))}
           value={shown(group.vip_price)}
           onChange={typed((text) => editGroup(draft, 'vip_price', text))}
         />
       )}
       <OpeningRow label="报名字段" value="默认姓名、手机号" onOpen={actions.openSignUpForm} />
-      {formType !== 3 && certified && (
+      {kind !== 3 && certified && (
         <OpeningRow
           label="附加服务"
           value="去设置"
-          onOpen={actions.closeKeyboard}
+          onOpen={actions.openServices}
           required={false}
         />
       )}

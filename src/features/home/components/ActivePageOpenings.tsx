@@ -1,16 +1,14 @@
 import { MyNavigator } from '@/core/navigation/MyNavigator'
 import type { ScreenContext } from '@/core/navigation/context'
 import { ActiveIndex } from '@/features/activity-console'
+import { ActiveDraftsForm } from '@/features/activity-editor'
 
-// Where a card of the activities tab leads. The draft editor is not part of the app yet: until
-// it is, a tap on a draft opens nothing.
+// Where a card of the activities tab leads.
 
 /** Opens the editor of a draft; `onClosed` runs when it closes, whatever it returns. */
-export function openDraftEditor(
-  _context: ScreenContext,
-  _id: number,
-  _onClosed: () => void,
-): void {}
+export function openDraftEditor(context: ScreenContext, id: number, onClosed: () => void): void {
+  MyNavigator.navigator(<ActiveDraftsForm activeId={id} />, context, () => onClosed())
+}
 
 /** Opens the home of a published (or paused, or cancelled) activity. */
 export function openActivityHome(context: ScreenContext, id: number): void {

@@ -1,0 +1,114 @@
+import { screen, waitFor } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { http, HttpResponse } from 'msw'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { config } from '@/core/config'
+import { MyDialog } from '@/core/dialog/MyDialog'
+import { db } from '@/mocks/db'
+import { server } from '@/mocks/server'
+import { renderScreen } from '@/test/render'
+import { endpointsOf, recordRequests, settle } from '@/test/requests'
+import { demoUser, signInAs } from '@/test/session'
+import { ActiveAddCopy } from './ActiveAddCopy'
+import { ActiveDraftsForm } from './ActiveDraftsForm'
+import { ActiveEditForm } from './ActiveEditForm'
+import { FORM_VARIANTS, replyOutcome } from './formVariants'
+
+const TASK_DRAFT = 394
+const ACTIVITY_DRAFT = 397
+const EDITABLE = 396
+const SIGN_UP_BEGUN = 399
+
+const LOADS = ['active/getBaseInfo', 'active/getTeamInfo', 'active/getServiceInfo']
+
+beforeEach(async () => {
+  await signInAs('leader')
+  vi.spyOn(MyDialog, 'toast')
+})
+
+async function loaded(title: string) {
+  await screen.findByText(title)
+  await waitFor(() => expect(screen.queryByRole('button', { name: '预览' })).toBeInTheDocument())
+  await screen.findByRole('textbox', { name: '名称' })
+  await settle()
+}
+
+describe('the draft form', () => {
+  it('sends each load once and saves the draft with its id and times in ms', async () => {
+    const sent = recordRequests()
+    renderScreen(<ActiveDraftsForm activeId={TASK_DRAFT} />)
+    await loaded('编辑任务')
+    expect(endpointsOf(sent).filter((endpoint) => LOADS.includes(endpoint))).toEqual(LOADS)
+    expect(screen.getByText('任务时间')).toBeInTheDocument()
+    expect(screen.queryByText('会员价')).toBeNull()
+    await userEvent.click(screen.getByRole('button', { name: '保存草稿箱' }))
+    await waitFor(() => expect(endpointsOf(sent)).toContain('active/editDrafts'))
+    await settle()
+    const post = sent.find((request) => request.endpoint === 'active/editDrafts')
+    const { base } = post?.params as { base: Record<string, unknown> }
+    expect(base).toMatchObject({ id: TASK_DRAFT, state: 1, type: 3 })
+    const [signUpStart = 0] = base.enter_time as number[]
+    expect(signUpStart % 1000).toBe(0)
+    expect(signUpStart).toBeGreaterThan(Date.now())
+    expect(MyDialog.toast).toHaveBeenCalledWith('已保存到草稿箱')
+  })
+
+  it('refuses to save a draft whose stored activity did not load', async () => {
+    server.use(
+      http.post(`${config.apiBase}active/getBaseInfo`, () =>
+        HttpResponse.json({ code: 0, msg: '活动不存在' }),
+      ),
+    )
+    const sent = recordRequests()
+    renderScreen(<ActiveDraftsForm activeId={ACTIVITY_DRAFT} />)
+    await loaded('编辑活动')
+    await userEvent.click(screen.getByRole('button', { name: '保存并发布' }))
+    expect(MyDialog.toast).toHaveBeenCalledWith('活动信息未加载，请返回重试')
+    expect(endpointsOf(sent)).not.toContain('active/editDrafts')
+  })
+
+  it('asks before deleting and sends nothing when cancelled', async () => {
+    const sent = recordRequests()
+    renderScreen(<ActiveDraftsForm activeId={ACTIVITY_DRAFT} />)
+    await loaded('编辑活动')
+    await userEvent.click(screen.getByRole('button', { name: '删除草稿箱' }))
+    expect(screen.getByText('确定删除？')).toBeInTheDocument()
+    await userEvent.click(screen.getByRole('button', { name: '取消' }))
+    await settle()
+    expect(endpointsOf(sent)).not.toContain('active/deleteActive')
+  })
+})
+
+describe('the edit form', () => {
+  it.each([
+    ['whose stored sign-up lies ahead shows', EDITABLE, true],
+    ['whose sign-up has begun shows no', SIGN_UP_BEGUN, false],
+  ])('an activity %s "保存"', async (_case, id, shown) => {
+    renderScreen(<ActiveEditForm activeId={id} />)
+    await loaded(id === EDITABLE ? '编辑活动' : '编辑任务')
+    expect(screen.queryByRole('button', { name: '保存' }) !== null).toBe(shown)
+  })
+
+  it('is refused by the backend once the sign-up has begun', async () => {
+    const reply = await fetch(`${config.apiBase}active/editDrafts`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Token: db.issueToken(demoUser('leader')) },
+      body: JSON.stringify({ base: { id: SIGN_UP_BEGUN, name: 'x' }, team: [], service: [] }),
+    }).then((response) => response.json() as Promise<{ code: number; msg: unknown }>)
+    expect(reply).toEqual({ code: 0, msg: '报名已开始，不能修改活动' })
+  })
+})
+
+describe('the copy form', () => {
+  it('is titled after its source, with no id and its times to set again', async () => {
+    renderScreen(<ActiveAddCopy activeId={EDITABLE} />)
+    await loaded('复制六月新人 5 公里体验跑')
+    expect(screen.getByRole('button', { name: /报名时间.*活动前均可报名/ })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: /活动时间.*请设置/ })).toBeInTheDocument()
+  })
+
+  it('stays open after a refusal', () => {
+    expect(replyOutcome(FORM_VARIANTS.copy, 0)).toBe('stay')
+    expect(replyOutcome(FORM_VARIANTS.copy, 1)).toBe('close')
+  })
+})
