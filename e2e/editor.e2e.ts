@@ -60,14 +60,14 @@ async function fillSteps(page: Page, name: string): Promise<void> {
   if (await page.getByText('活动前均可报名').count()) {
     await page.getByRole('button', { name: '保存' }).click()
   } else {
-    await pickStart(page, 0)
-    await pickEnd(page, 1)
+    await pickDaysAhead(page, 0)
+    await pickDaysAhead(page, 1)
     await page.getByRole('button', { name: '保存' }).click()
   }
 
   await page.getByRole('button', { name: /^(活动|任务)时间/ }).click()
-  await pickStart(page, 2)
-  await pickEnd(page, 3)
+  await pickDaysAhead(page, 2)
+  await pickDaysAhead(page, 3)
   await page.getByRole('button', { name: '保存' }).click()
 
   await page.getByRole('button', { name: /^(活动|任务)详情/ }).click()
@@ -78,30 +78,26 @@ async function fillSteps(page: Page, name: string): Promise<void> {
 
   await page.getByRole('button', { name: /报名字段/ }).click()
   await page.getByRole('button', { name: '保存' }).click()
+  // Back on the form once the designer has slid away.
+  await page.getByRole('heading', { name: '表单设置' }).waitFor({ state: 'detached' })
 }
 
-// A time some hours ahead: the picker opens on now.
-async function pickStart(page: Page, hours: number): Promise<void> {
+// Sets the first unset time of the page some days ahead: the picker opens on now, and its day column steps on by the wheel's
+// own "选择下一项" control (a mouse drag does not turn the wheel in a touch context).
+async function pickDaysAhead(page: Page, days: number): Promise<void> {
   await page.getByRole('button', { name: '请选择' }).first().click()
-  await nudgeHour(page, hours)
-}
-
-async function pickEnd(page: Page, hours: number): Promise<void> {
-  await page.getByRole('button', { name: '请选择' }).first().click()
-  await nudgeHour(page, hours)
-}
-
-async function nudgeHour(page: Page, hours: number): Promise<void> {
-  const hourColumn = page.locator('.adm-picker-view-column').nth(1)
-  const box = await hourColumn.boundingBox()
-  if (!box) throw new Error('no hour column')
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  await page.mouse.move(x, y - 34 * hours, { steps: 8 })
-  await page.mouse.up()
-  await page.waitForTimeout(600)
+  const dayColumn = page.locator('.adm-picker-view-column').first()
+  for (let day = 0; day < days; day += 1) {
+    const current = await dayColumn
+      .getByRole('button', { name: /^当前选择的是/ })
+      .getAttribute('aria-label')
+    await dayColumn.getByRole('button', { name: /^选择下一项/ }).dispatchEvent('click')
+    await expect
+      .poll(() =>
+        dayColumn.getByRole('button', { name: /^当前选择的是/ }).getAttribute('aria-label'),
+      )
+      .not.toBe(current)
+  }
   await page.getByRole('button', { name: '确定' }).last().click()
 }
 
@@ -121,9 +117,7 @@ async function expectListed(page: Page, name: string): Promise<void> {
   expect(await page.getByText(name).count()).toBeGreaterThan(0)
 }
 
-// Skipped for now: the drag in nudgeHour does not yet turn the picker's hour wheel in the phone
-// context, so the activity time cannot be set here; every step before it passes.
-describe.skip('activity editor', () => {
+describe('activity editor', () => {
   it('publishes an activity and starts over on the activities tab, which lists it', async () => {
     const { page } = app
     await openForm(page, '活动')
