@@ -1,4 +1,5 @@
 import { useId, useState } from 'react'
+import sheet from '../sheet/DemoSheet.module.css'
 import styles from './DemoScanSheet.module.css'
 
 export type DemoScanAnswer =
@@ -29,12 +30,12 @@ export function DemoScanSheet({
     setAnswered(true)
     answer(value)
   }
-  if (answered) return <div className={styles.barrier} />
+  if (answered) return <div className={sheet.barrier} />
   return (
-    <div className={styles.barrier}>
-      <div className={styles.sheet} role="dialog" aria-modal="true" aria-label="扫一扫（演示）">
-        <h2 className={styles.title}>扫一扫（演示）</h2>
-        <p className={styles.text}>演示版没有相机：选择或输入“扫到”的内容</p>
+    <div className={sheet.barrier}>
+      <div className={sheet.sheet} role="dialog" aria-modal="true" aria-label="扫一扫（演示）">
+        <h2 className={sheet.title}>扫一扫（演示）</h2>
+        <p className={sheet.text}>演示版没有相机：选择或输入“扫到”的内容</p>
         {consoleCode !== undefined && (
           <button
             type="button"
@@ -80,19 +81,11 @@ export function DemoScanSheet({
             扫描
           </button>
         </div>
-        <div className={styles.actions}>
-          <button
-            type="button"
-            className={styles.button}
-            onClick={() => choose({ kind: 'refuse' })}
-          >
+        <div className={sheet.actions}>
+          <button type="button" className={sheet.button} onClick={() => choose({ kind: 'refuse' })}>
             拒绝相机权限
           </button>
-          <button
-            type="button"
-            className={styles.button}
-            onClick={() => choose({ kind: 'cancel' })}
-          >
+          <button type="button" className={sheet.button} onClick={() => choose({ kind: 'cancel' })}>
             取消
           </button>
         </div>
