@@ -3,6 +3,7 @@ import { Barrier } from '@/core/dialog/Barrier'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { closeKeyboard } from '@/core/keyboard'
 import { useScreen, type ScreenContext } from '@/core/navigation/context'
+import decision from '@/core/dialog/decisionDialog.module.css'
 import styles from './ReviewDialogs.module.css'
 
 /** "报名审核": a tap beside it closes it with no decision. */
@@ -25,14 +26,14 @@ function OrderReviewDialog({ onAgree, onRefuse }: { onAgree: () => void; onRefus
   }
   return (
     <Barrier onOutsideTap={() => dialog.close()}>
-      <div className={styles.dialog} role="dialog" aria-modal="true" aria-label="报名审核">
-        <div className={styles.title}>报名审核</div>
-        <div className={styles.text}>您是否同意审核？</div>
-        <div className={styles.buttons}>
-          <button type="button" className={styles.refuse} onClick={then(onRefuse)}>
+      <div className={decision.dialog} role="dialog" aria-modal="true" aria-label="报名审核">
+        <div className={decision.title}>报名审核</div>
+        <div className={decision.text}>您是否同意审核？</div>
+        <div className={decision.buttons}>
+          <button type="button" className={decision.refuse} onClick={then(onRefuse)}>
             拒绝
           </button>
-          <button type="button" className={styles.agree} onClick={then(onAgree)}>
+          <button type="button" className={decision.agree} onClick={then(onAgree)}>
             同意
           </button>
         </div>
@@ -74,7 +75,7 @@ function RefuseReasonDialog({
   }
   return (
     <Barrier>
-      <div className={styles.dialog} role="dialog" aria-modal="true" aria-label="拒绝理由">
+      <div className={decision.dialog} role="dialog" aria-modal="true" aria-label="拒绝理由">
         <textarea
           className={styles.reason}
           placeholder="请输入拒绝理由"
@@ -82,10 +83,10 @@ function RefuseReasonDialog({
           onChange={(event) => setReason(event.target.value)}
         />
         <div className={styles.reasonButtons}>
-          <button type="button" className={styles.refuse} onClick={cancel}>
+          <button type="button" className={decision.refuse} onClick={cancel}>
             取消
           </button>
-          <button type="button" className={styles.agree} onClick={submit}>
+          <button type="button" className={decision.agree} onClick={submit}>
             提交
           </button>
         </div>

@@ -1,7 +1,7 @@
 import { Barrier } from '@/core/dialog/Barrier'
 import { useScreen, type ScreenContext } from '@/core/navigation/context'
 import { AGREE, REFUSE, type ReviewDecision } from '../api'
-import styles from './ReviewDecisionDialog.module.css'
+import styles from '@/core/dialog/decisionDialog.module.css'
 
 /**
  * "入会审核": refuse or agree to every ticked application. Only a tap outside or the back
