@@ -95,7 +95,8 @@ describe('the result detail and its review', () => {
       const id = db.state.results.results[0]!.id
       await user.click(screen.getByRole('button', { name: open }))
       await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: decide }))
-      expect(await screen.findByText(told)).toBeInTheDocument()
+      // The toast, and soon the reloaded row too, may read the same.
+      expect((await screen.findAllByText(told)).length).toBeGreaterThan(0)
       await waitFor(() => expect(screen.queryByRole('heading', { name: '任务详情' })).toBeNull())
       expect(sentTo(sent, endpoint)).toEqual([{ id }])
       expect(db.state.results.results[0]!.state).toBe(state)

@@ -7,10 +7,9 @@ export interface PickedImage {
 export type ImageSource = 'camera' | 'gallery'
 
 /** A further action of the source sheet, beside the camera and the gallery. */
-export interface SheetAction<Value extends string> {
-  label: string
-  value: Value
-}
+import type { SheetAction } from '../sheet/ActionSheet'
+
+export type { SheetAction }
 
 export interface ImagePicker {
   /** One picture from the camera or the gallery; undefined when the user backs out. */

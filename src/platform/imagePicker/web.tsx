@@ -1,4 +1,3 @@
-import { presentSheet } from '@/platform/sheet'
 import type { ImagePicker, ImageSource, PickedImage, SheetAction } from './types'
 
 const SOURCES: readonly SheetAction<ImageSource>[] = [
@@ -35,12 +34,9 @@ export function createWebImagePicker(): ImagePicker {
   return {
     pick: pickWithFileInput,
     async chooseSource<Extra extends string = never>(extra: readonly SheetAction<Extra>[] = []) {
-      const { SourceSheet } = await import('./SourceSheet')
+      const { chooseAction } = await import('../sheet/ActionSheet')
       const actions: readonly SheetAction<ImageSource | Extra>[] = [...SOURCES, ...extra]
-      const chosen = await presentSheet<ImageSource | Extra | undefined>((answer) => (
-        <SourceSheet actions={actions} answer={answer} />
-      ))
-      return chosen ?? undefined
+      return chooseAction(actions, '选择图片')
     },
   }
 }
