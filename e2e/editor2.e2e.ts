@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { bottomBar, expectToast, leader, settle, signIn } from './support/app'
+import { bottomBar, expectToast, leader, settle, signIn, systemBack } from './support/app'
 import { certifyDemoClub, screenshot } from './support/browser'
 import { expectListed, fillForm, openForm, pickDaysAhead, writeRichText } from './support/editor'
 import { openAppPerTest } from './support/page'
@@ -158,18 +158,21 @@ describe('stored activities in the editor', () => {
 
     await page.getByRole('button', { name: '保存草稿箱' }).click()
     await expectToast(page, '已保存到草稿箱')
+    // A saved copy closes back onto the activity's pages; from there back to the tabs.
+    await page.getByRole('textbox', { name: '名称' }).waitFor({ state: 'detached' })
+    await page.getByRole('button', { name: '复制任务' }).waitFor()
+    await systemBack(page)
+    await homeBar(page).waitFor({ state: 'detached' })
+    // The tab keeps the list it had; a search asks the backend afresh.
+    await page.getByPlaceholder('请输入活动名称搜索').fill('六月跑量')
+    await page.getByPlaceholder('请输入活动名称搜索').press('Enter')
+    const copy = page.getByRole('button', { name: /六月跑量打卡挑战/ }).first()
     try {
-      await expectListed(page, '六月跑量打卡挑战')
+      await expect.poll(() => copy.innerText(), settle).toContain('草稿箱')
     } catch (error) {
       await screenshot(page, 'debug-copy')
       throw error
     }
-    // The nearest block around the name that also shows its state.
-    await page
-      .getByText('六月跑量打卡挑战')
-      .first()
-      .locator('xpath=ancestor::*[contains(., "草稿箱")][1]')
-      .waitFor()
     await screenshot(page, 'editor2-copy-draft')
   })
 })
