@@ -1,121 +1,12 @@
 // The main road of the product: "发布" → an activity or a task, the form filled through all of
 // its sub-screens with the demo backend, then published or kept as a draft.
-import type { Page } from 'playwright-core'
-import { describe, expect, it } from 'vitest'
-import { expectToast, leader, signIn } from './support/app'
+import { describe, it } from 'vitest'
+import { expectToast } from './support/app'
 import { screenshot } from './support/browser'
+import { expectListed, fillForm, openForm } from './support/editor'
 import { openAppPerTest } from './support/page'
 
 const app = openAppPerTest()
-
-/** A drawn 640 × 480 PNG, as a phone's gallery would give it. */
-async function galleryPicture(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 640
-    canvas.height = 480
-    const drawing = canvas.getContext('2d')
-    if (!drawing) throw new Error('No 2d canvas')
-    drawing.fillStyle = '#2f7d4f'
-    drawing.fillRect(0, 0, 640, 480)
-    drawing.fillStyle = '#fff'
-    drawing.font = '64px sans-serif'
-    drawing.fillText('晨跑 10K', 160, 260)
-    return canvas.toDataURL('image/png').split(',')[1] ?? ''
-  })
-  return Buffer.from(base64, 'base64')
-}
-
-async function uploadCover(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '封面' }).click()
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByRole('button', { name: '从手机相册选取' }).click()
-  await (
-    await chooser
-  ).setFiles({ name: 'run.png', mimeType: 'image/png', buffer: await galleryPicture(page) })
-  await page.getByRole('button', { name: '完成' }).click()
-  await expectToast(page, '图片上传成功')
-}
-
-async function fillForm(page: Page, name: string): Promise<void> {
-  try {
-    await fillSteps(page, name)
-  } catch (error) {
-    await screenshot(page, 'debug-fill')
-    throw error
-  }
-}
-
-async function fillSteps(page: Page, name: string): Promise<void> {
-  await page.getByRole('textbox', { name: '名称' }).fill(name)
-  await uploadCover(page)
-
-  await page.getByRole('button', { name: /^\*?地点/ }).click()
-  await page.getByRole('button', { name: '允许' }).click()
-  await page.getByLabel('搜索结果').getByRole('button').first().click()
-  await page.getByRole('button', { name: '保存' }).click()
-
-  // The sign-up page: an activity keeps "活动前均可报名"; a task sets a window closing before it.
-  await page.getByRole('button', { name: /^报名时间/ }).click()
-  if (await page.getByText('活动前均可报名').count()) {
-    await page.getByRole('button', { name: '保存' }).click()
-  } else {
-    await pickDaysAhead(page, 0)
-    await pickDaysAhead(page, 1)
-    await page.getByRole('button', { name: '保存' }).click()
-  }
-
-  await page.getByRole('button', { name: /^(活动|任务)时间/ }).click()
-  await pickDaysAhead(page, 2)
-  await pickDaysAhead(page, 3)
-  await page.getByRole('button', { name: '保存' }).click()
-
-  await page.getByRole('button', { name: /^(活动|任务)详情/ }).click()
-  const editor = page.frameLocator('iframe').locator('#editor')
-  await editor.click()
-  await page.keyboard.type('周六早上七点集合，一起跑 10 公里。')
-  await page.getByRole('button', { name: '保存' }).click()
-
-  await page.getByRole('button', { name: /报名字段/ }).click()
-  await page.getByRole('button', { name: '保存' }).click()
-  // Back on the form once the designer has slid away.
-  await page.getByRole('heading', { name: '表单设置' }).waitFor({ state: 'detached' })
-}
-
-// Sets the first unset time of the page some days ahead: the picker opens on now, and its day column steps on by the wheel's
-// own "选择下一项" control (a mouse drag does not turn the wheel in a touch context).
-async function pickDaysAhead(page: Page, days: number): Promise<void> {
-  await page.getByRole('button', { name: '请选择' }).first().click()
-  const dayColumn = page.locator('.adm-picker-view-column').first()
-  for (let day = 0; day < days; day += 1) {
-    const current = await dayColumn
-      .getByRole('button', { name: /^当前选择的是/ })
-      .getAttribute('aria-label')
-    await dayColumn.getByRole('button', { name: /^选择下一项/ }).dispatchEvent('click')
-    await expect
-      .poll(() =>
-        dayColumn.getByRole('button', { name: /^当前选择的是/ }).getAttribute('aria-label'),
-      )
-      .not.toBe(current)
-  }
-  await page.getByRole('button', { name: '确定' }).last().click()
-}
-
-async function openForm(page: Page, kind: '活动' | '任务'): Promise<void> {
-  await signIn(page, leader)
-  await page.getByRole('button', { name: '发布', exact: true }).click()
-  await page.getByTestId('publish-overlay').waitFor()
-  await page
-    .getByTestId('publish-overlay')
-    .getByRole('button', { name: new RegExp(`^${kind}`) })
-    .click()
-  await page.getByRole('heading', { name: kind === '活动' ? '发布活动' : '发布任务' }).waitFor()
-}
-
-async function expectListed(page: Page, name: string): Promise<void> {
-  await page.getByText(name).first().waitFor()
-  expect(await page.getByText(name).count()).toBeGreaterThan(0)
-}
 
 describe('activity editor', () => {
   it('publishes an activity and starts over on the activities tab, which lists it', async () => {

@@ -19,6 +19,15 @@ export async function launchBrowser(): Promise<Browser> {
 /** The demo setting for the splash page's seconds, which the demo backend reads. */
 export const DEMO_OPEN_TIME_KEY = 'pacelane-demo-open-time'
 
+/** The demo setting that certifies the demo club, which paid activities need. */
+export const DEMO_CERTIFIED_KEY = 'pacelane-demo-certified'
+
+/** Certifies the demo club for this page's context, from its next load on. */
+export async function certifyDemoClub(page: Page): Promise<void> {
+  await page.context().addInitScript((key) => localStorage.setItem(key, '1'), DEMO_CERTIFIED_KEY)
+  await page.reload()
+}
+
 /**
  * A phone-sized context on the demo build, allowed to use the clipboard. Its splash page shows
  * no countdown (one empty second), so flows about other screens stay fast.

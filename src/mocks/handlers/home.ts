@@ -1,5 +1,6 @@
 import { db } from '../db'
 import { fail, ok, staffEndpoint } from '../reply'
+import { clubCertified } from './cation'
 import { waitingOrders } from './orders'
 import { waitingResults } from './results'
 
@@ -27,7 +28,15 @@ export const homeHandlers = [
 
   staffEndpoint('club/clubBaseInfo', (_params, user) => {
     const { Logo, Title, IdCode, City } = db.club
-    return ok({ Logo, Title, IdCode, City, ...db.state.home.club, nick_name: user.MemberName })
+    return ok({
+      Logo,
+      Title,
+      IdCode,
+      City,
+      ...db.state.home.club,
+      is_cation: clubCertified(),
+      nick_name: user.MemberName,
+    })
   }),
 
   staffEndpoint('club/clubPanelInfo', () => ok({ ...db.state.home.panel })),
