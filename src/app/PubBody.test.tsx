@@ -148,7 +148,7 @@ describe('the tab slots', () => {
     renderApp()
     const user = userEvent.setup()
     // The club's name shows on the home tab's card and in the my tab's header.
-    expect(await screen.findAllByText('悦跑团')).toHaveLength(2)
+    await waitFor(() => expect(screen.getAllByText('悦跑团')).toHaveLength(2))
     // Switching tabs and back redraws the shell; it sends nothing again.
     await user.click(screen.getByRole('tab', { name: '我的' }))
     await user.click(screen.getByRole('tab', { name: '首页' }))
