@@ -19,9 +19,19 @@ async function openOrders(page: Page, tab: string, ready: RegExp) {
   await page.getByRole('tabpanel', { name: tab }).getByText(ready).first().waitFor()
 }
 
+/** Picks an option from a chip's choices; they may arrive a moment after the rows. */
 async function choose(page: Page, chip: string, option: string) {
-  await page.getByRole('button', { name: chip, exact: true }).click()
-  await page.getByRole('radio', { name: option }).click()
+  for (let attempt = 1; ; attempt++) {
+    await page.getByRole('button', { name: chip, exact: true }).click()
+    try {
+      await page.getByRole('radio', { name: option }).click({ timeout: 2_000 })
+      break
+    } catch (error) {
+      if (attempt === 5) throw error
+      await systemBack(page)
+      await page.getByRole('radio').first().waitFor({ state: 'detached' })
+    }
+  }
   await page.getByRole('button', { name: option, exact: true }).waitFor()
 }
 
