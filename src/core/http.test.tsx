@@ -132,6 +132,28 @@ describe('HttpRequest.request', () => {
       expect(fakePlatform().preferences.values.get('token')).toBe('')
     })
 
+    it('leaves a newer session alone when the refused token is no longer the stored one', async () => {
+      await installFakePlatform(stored)
+      let answer: (() => void) | undefined
+      server.use(
+        http.post(url, async () => {
+          await new Promise<void>((resolve) => (answer = resolve))
+          return HttpResponse.json({ code: 4 })
+        }),
+      )
+      const { stack, callback } = send()
+      const restart = vi.spyOn(stack, 'restart')
+      await waitFor(() => expect(answer).toBeDefined())
+      // A new login lands while the old token's request is still out.
+      void SessionStore.write({ token: 'newer' })
+      answer?.()
+      await new Promise((resolve) => setTimeout(resolve, 50))
+      expect(restart).not.toHaveBeenCalled()
+      expect(callback).not.toHaveBeenCalled()
+      expect(SessionStore.get('token')).toBe('newer')
+      expect(screen.queryByText('登录状态异常')).not.toBeInTheDocument()
+    })
+
     it('is not looked for when nobody waits for the reply', async () => {
       await installFakePlatform(stored)
       replyWith('{"code":4}')

@@ -46,13 +46,13 @@ function decodeText(bytes: ArrayBuffer, contentType: string | null): string {
   }
 }
 
-async function post(url: string, params: unknown): Promise<ApiReply> {
+async function post(url: string, params: unknown, token: string): Promise<ApiReply> {
   try {
     const response = await fetch(config.apiBase + url, {
       method: 'POST',
       headers: {
         'Content-Type': 'application/json; charset=utf-8',
-        Token: SessionStore.get('token'),
+        Token: token,
       },
       body: JSON.stringify(params ?? null),
       signal: AbortSignal.timeout(config.requestTimeoutMs),
@@ -82,7 +82,9 @@ export const HttpRequest = {
   /**
    * Posts the JSON of params (null when there are none) to the API base address + url and hands
    * the decoded reply to callback. A "code" of the number 4 ends the session instead: the store
-   * is emptied and the app restarts at the login screen, and callback does not run.
+   * is emptied and the app restarts at the login screen, and callback does not run. A code 4
+   * for a token that is no longer the stored one (a login or logout came in between) speaks of
+   * a session already gone: it changes nothing, and callback does not run either.
    */
   request<Msg = unknown>(
     context: ScreenContext,
@@ -90,10 +92,11 @@ export const HttpRequest = {
     callback?: ReplyCallback<Msg>,
     params?: RequestParams,
   ): void {
-    void post(url, params).then((reply) => {
+    const token = SessionStore.get('token')
+    void post(url, params, token).then((reply) => {
       if (!callback) return
-      if (reply.code === SESSION_EXPIRED_CODE) expireSession(context)
-      else callback(reply as ApiReply<Msg>)
+      if (reply.code !== SESSION_EXPIRED_CODE) callback(reply as ApiReply<Msg>)
+      else if (SessionStore.get('token') === token) expireSession(context)
     })
   },
 
