@@ -4,6 +4,7 @@ import { useRef, type Key, type ReactNode, type RefObject, type UIEvent } from '
 import { bucketImage } from '../config'
 import { BottomLoading } from '../views/BottomLoading'
 import { NetImageShow } from '../views/NetImageShow'
+import { ProgressDialog } from '../views/ProgressDialog'
 import styles from './PagedList.module.css'
 import type { PagedListHandle } from './usePagedList'
 
@@ -41,6 +42,28 @@ const END_SLACK_PX = 1
 
 function atEnd(element: HTMLElement): boolean {
   return element.scrollTop + element.clientHeight >= element.scrollHeight - END_SLACK_PX
+}
+
+/**
+ * The first-load cover bound to a list: it covers children until the list's first page (or a
+ * covered reload) has come, and offers to ask again after a failed one.
+ */
+export function ListCover<Row>({
+  list,
+  children,
+}: {
+  list: PagedListHandle<Row>
+  children: ReactNode
+}) {
+  return (
+    <ProgressDialog
+      loading={list.firstLoading}
+      failed={list.failed}
+      onReload={() => void list.reload()}
+    >
+      {children}
+    </ProgressDialog>
+  )
 }
 
 /**

@@ -1,11 +1,10 @@
 import { useState } from 'react'
-import { PagedList } from '@/core/list/PagedList'
+import { ListCover, PagedList } from '@/core/list/PagedList'
 import { pagedReply, readPaged } from '@/core/list/pagingRules'
 import { usePagedList } from '@/core/list/usePagedList'
 import { useScreen } from '@/core/navigation/context'
 import type { JsonRecord } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
-import { ProgressDialog } from '@/core/views/ProgressDialog'
 import { signApi } from './api'
 import { SignRecordRow } from './components/SignRecordRow'
 import styles from './ActiveRecordSign.module.css'
@@ -51,7 +50,7 @@ export function ActiveRecordSign({ activeId }: { activeId: number }) {
           ))}
         </div>
         <div className={styles.body}>
-          <ProgressDialog loading={list.firstLoading} failed={list.failed} onReload={list.reload}>
+          <ListCover list={list}>
             <PagedList
               list={list}
               pullToRefresh={false}
@@ -59,7 +58,7 @@ export function ActiveRecordSign({ activeId }: { activeId: number }) {
               renderRow={(row) => <SignRecordRow record={row} />}
               empty={{ image: 'empty_icon/empty-notice.png', text: '暂无数据' }}
             />
-          </ProgressDialog>
+          </ListCover>
         </div>
       </div>
     </PageScaffold>

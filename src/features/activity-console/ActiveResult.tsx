@@ -1,14 +1,13 @@
 import { useState } from 'react'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { closeKeyboard } from '@/core/keyboard'
-import { PagedList } from '@/core/list/PagedList'
+import { ListCover, PagedList } from '@/core/list/PagedList'
 import { pagedReply, readPagedList, type ReplyReader } from '@/core/list/pagingRules'
 import { usePagedList } from '@/core/list/usePagedList'
 import { useScreen } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { isRecord } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
-import { ProgressDialog } from '@/core/views/ProgressDialog'
 import { useWrite } from '@/core/write/useWrite'
 import { resultApi } from './api'
 import { ResultHeader } from './components/ResultHeader'
@@ -90,7 +89,7 @@ export function ActiveResult({ activeId }: { activeId: number }) {
           onShownChange={toggleShow}
         />
         <div className={styles.body}>
-          <ProgressDialog loading={list.firstLoading} failed={list.failed} onReload={list.reload}>
+          <ListCover list={list}>
             <PagedList
               list={list}
               pullToRefresh={false}
@@ -98,7 +97,7 @@ export function ActiveResult({ activeId }: { activeId: number }) {
               renderRow={(row) => <ResultRow result={row} onOpen={() => open(row)} />}
               empty={{ image: 'App/sign/1a43186c81e6bd28584a046f183acf9.png', text: '暂无数据' }}
             />
-          </ProgressDialog>
+          </ListCover>
         </div>
       </div>
     </PageScaffold>

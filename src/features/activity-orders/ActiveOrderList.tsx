@@ -1,11 +1,10 @@
 import { useState } from 'react'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { closeKeyboard } from '@/core/keyboard'
-import { PagedList } from '@/core/list/PagedList'
+import { ListCover, PagedList } from '@/core/list/PagedList'
 import { pagedReply, readPagedList } from '@/core/list/pagingRules'
 import { usePagedList } from '@/core/list/usePagedList'
 import { useScreen } from '@/core/navigation/context'
-import { ProgressDialog } from '@/core/views/ProgressDialog'
 import { useWrite } from '@/core/write/useWrite'
 import { ordersApi, type RegistrationOrder } from './api'
 import { OrderRow } from './components/OrderRow'
@@ -96,11 +95,7 @@ export function ActiveOrderList({ activeId, teams }: { activeId: number; teams: 
 
   return (
     <div className={styles.page}>
-      <ProgressDialog
-        loading={list.firstLoading}
-        failed={list.failed}
-        onReload={() => void list.reload()}
-      >
+      <ListCover list={list}>
         <div className={styles.column}>
           <OrderSearchStrip
             text={search}
@@ -126,7 +121,7 @@ export function ActiveOrderList({ activeId, teams }: { activeId: number; teams: 
             />
           </div>
         </div>
-      </ProgressDialog>
+      </ListCover>
     </div>
   )
 }

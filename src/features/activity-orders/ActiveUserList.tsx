@@ -1,13 +1,12 @@
 import { useState } from 'react'
 import { bucketImage } from '@/core/config'
 import { closeKeyboard } from '@/core/keyboard'
-import { PagedList } from '@/core/list/PagedList'
+import { ListCover, PagedList } from '@/core/list/PagedList'
 import { pagedReply, readPagedList } from '@/core/list/pagingRules'
 import { usePagedList } from '@/core/list/usePagedList'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { useScreen } from '@/core/navigation/context'
 import { isRecord, textOf, wholeNumberOf } from '@/core/reply'
-import { ProgressDialog } from '@/core/views/ProgressDialog'
 import { ActiveUserInfo } from './ActiveUserInfo'
 import { answersOf } from './orderDetail'
 import { ordersApi, type Participant } from './api'
@@ -59,11 +58,7 @@ export function ActiveUserList({ activeId, teams }: { activeId: number; teams: G
 
   return (
     <div className={styles.page}>
-      <ProgressDialog
-        loading={list.firstLoading}
-        failed={list.failed}
-        onReload={() => void list.reload()}
-      >
+      <ListCover list={list}>
         <div className={styles.column}>
           <ListSearchPanel
             chip={textOf(group?.name)}
@@ -93,7 +88,7 @@ export function ActiveUserList({ activeId, teams }: { activeId: number; teams: G
             />
           </div>
         </div>
-      </ProgressDialog>
+      </ListCover>
     </div>
   )
 }

@@ -1,11 +1,10 @@
 import { useState } from 'react'
 import { closeKeyboard } from '@/core/keyboard'
-import { PagedList } from '@/core/list/PagedList'
+import { ListCover, PagedList } from '@/core/list/PagedList'
 import { pagedReply, readPaged } from '@/core/list/pagingRules'
 import { usePagedList } from '@/core/list/usePagedList'
 import { useScreen } from '@/core/navigation/context'
 import { isRecord, listOf, textOf, wholeNumberOf } from '@/core/reply'
-import { ProgressDialog } from '@/core/views/ProgressDialog'
 import { ordersApi, type ServiceOrder } from './api'
 import { openChoiceDialog, type Choice } from './components/ChoiceDialog'
 import { ListSearchPanel } from './components/ListSearchPanel'
@@ -80,11 +79,7 @@ export function OrderServ({ activeId }: { activeId: number }) {
           onExport={exportList}
         />
         <div className={styles.fill}>
-          <ProgressDialog
-            loading={list.firstLoading}
-            failed={list.failed}
-            onReload={() => void list.reload()}
-          >
+          <ListCover list={list}>
             <PagedList
               list={list}
               renderRow={(order) => <ServiceOrderCard order={order} />}
@@ -94,7 +89,7 @@ export function OrderServ({ activeId }: { activeId: number }) {
               estimateRowHeight={150}
               paddingBottom={10}
             />
-          </ProgressDialog>
+          </ListCover>
         </div>
       </div>
     </div>

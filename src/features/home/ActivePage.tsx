@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react'
 import { closeKeyboard } from '@/core/keyboard'
-import { PagedList } from '@/core/list/PagedList'
+import { ListCover, PagedList } from '@/core/list/PagedList'
 import { pagedReply, readPaged } from '@/core/list/pagingRules'
 import { usePagedList } from '@/core/list/usePagedList'
 import { useScreen } from '@/core/navigation/context'
 import { textOf, wholeNumberOf } from '@/core/reply'
-import { ProgressDialog } from '@/core/views/ProgressDialog'
 import { cardTargetOf, isHiddenDraft } from './activityState'
 import { activityListApi, type ActivityRecord } from './api'
 import { ActiveCard } from './components/ActiveCard'
@@ -75,11 +74,7 @@ export function ActivePage({ onPublish }: { onPublish: () => void }) {
         onAdd={add}
       />
       <div className={styles.body}>
-        <ProgressDialog
-          loading={list.firstLoading}
-          failed={list.failed}
-          onReload={() => void list.reload()}
-        >
+        <ListCover list={list}>
           <div className={styles.fill}>
             <PagedList
               list={pulledList}
@@ -93,7 +88,7 @@ export function ActivePage({ onPublish }: { onPublish: () => void }) {
               paddingBottom={30}
             />
           </div>
-        </ProgressDialog>
+        </ListCover>
       </div>
     </div>
   )

@@ -1,10 +1,9 @@
 import { MyDialog } from '@/core/dialog/MyDialog'
-import { PagedList } from '@/core/list/PagedList'
+import { ListCover, PagedList } from '@/core/list/PagedList'
 import { pagedReply, readPaged } from '@/core/list/pagingRules'
 import { usePagedList } from '@/core/list/usePagedList'
 import { useScreen } from '@/core/navigation/context'
 import { recordOf, textOf } from '@/core/reply'
-import { ProgressDialog } from '@/core/views/ProgressDialog'
 import { useWrite } from '@/core/write/useWrite'
 import { memberReviewApi, type ApplicationRow, type ReviewDecision } from './api'
 import { openApplication } from './UserInApplyInfo'
@@ -81,11 +80,7 @@ export function UserInApply({ onDecided }: { onDecided?: () => void }) {
 
   return (
     <div className={styles.page}>
-      <ProgressDialog
-        loading={list.firstLoading}
-        failed={list.failed}
-        onReload={() => void list.reload()}
-      >
+      <ListCover list={list}>
         <div className={styles.fill}>
           <PagedList
             list={list}
@@ -105,7 +100,7 @@ export function UserInApply({ onDecided }: { onDecided?: () => void }) {
             onReview={review}
           />
         )}
-      </ProgressDialog>
+      </ListCover>
     </div>
   )
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { bucketImage } from '@/core/config'
-import { PagedList } from '@/core/list/PagedList'
+import { ListCover, PagedList } from '@/core/list/PagedList'
 import { pagedReply, readPaged } from '@/core/list/pagingRules'
 import { usePagedList } from '@/core/list/usePagedList'
 import { amountAsSent } from '@/core/money'
@@ -9,7 +9,6 @@ import { recordOf, textOf } from '@/core/reply'
 import { ROLE_MANAGER } from '@/core/roles'
 import { SessionStore } from '@/core/session'
 import { NetImageShow } from '@/core/views/NetImageShow'
-import { ProgressDialog } from '@/core/views/ProgressDialog'
 import { memberReviewApi, type ApplicationRow } from './api'
 import { ApplicantRow, ViewButton } from './components/ApplicantRow'
 import { openApplication } from './UserInApplyInfo'
@@ -74,11 +73,7 @@ function PremiumApplications({ onDecided }: { onDecided?: () => void }) {
 
   return (
     <div className={styles.page}>
-      <ProgressDialog
-        loading={list.firstLoading}
-        failed={list.failed}
-        onReload={() => void list.reload()}
-      >
+      <ListCover list={list}>
         <div className={styles.fill}>
           <PagedList
             list={list}
@@ -91,7 +86,7 @@ function PremiumApplications({ onDecided }: { onDecided?: () => void }) {
             paddingBottom={70}
           />
         </div>
-      </ProgressDialog>
+      </ListCover>
     </div>
   )
 }
