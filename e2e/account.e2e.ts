@@ -1,35 +1,19 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { bottomBar, expectToast, leader, loginForm, settle } from './support/app'
-import { DEMO_OPEN_TIME_KEY, launchBrowser, phoneContext, screenshot } from './support/browser'
+import type { BrowserContext, Page } from 'playwright-core'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { bottomBar, expectToast, leader, loginForm } from './support/app'
+import { DEMO_OPEN_TIME_KEY, screenshot } from './support/browser'
+import { openAppPerTest } from './support/page'
 
 // The code the demo backend "sends" to every phone (see the README).
 const DEMO_SMS_CODE = '123456'
 
-let browser: Browser
+// Each test opens the app itself: some set the demo's launch count first.
+const app = openAppPerTest({ open: false })
 let context: BrowserContext
 let page: Page
-let pageErrors: string[]
 
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
-
-beforeEach(async () => {
-  context = await phoneContext(browser)
-  context.setDefaultTimeout(settle.timeout)
-  page = await context.newPage()
-  pageErrors = []
-  page.on('pageerror', (error) => pageErrors.push(String(error)))
-})
-
-afterEach(async () => {
-  await context.close()
-  expect(pageErrors, 'uncaught errors in the page').toEqual([])
+beforeEach(() => {
+  ;({ context, page } = app)
 })
 
 const skipChip = () => page.getByRole('button', { name: /跳过$/ })

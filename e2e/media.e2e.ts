@@ -4,11 +4,12 @@
 // the app's side of the contract itself: the calls it posts, the bucket's POST form, the
 // "Vento" answer.
 import { resolve } from 'node:path'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { loadEnv } from 'vite'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { loginForm, settle } from './support/app'
-import { launchBrowser, phoneContext, screenshot } from './support/browser'
+import { screenshot } from './support/browser'
+import { openAppPerTest } from './support/page'
 
 const demo = loadEnv('demo', resolve(import.meta.dirname, '..'), 'VITE_')
 const formConstants = {
@@ -17,37 +18,13 @@ const formConstants = {
   signature: demo.VITE_OSS_SIGNATURE ?? '',
 }
 
-let browser: Browser
-let context: BrowserContext
+const app = openAppPerTest({ pageDialogs: true })
 let page: Page
-let pageErrors: string[]
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
 
 beforeEach(async () => {
-  context = await phoneContext(browser)
-  context.setDefaultTimeout(settle.timeout)
-  page = await context.newPage()
-  pageErrors = []
-  page.on('pageerror', (error) => pageErrors.push(String(error)))
-  page.on('dialog', (dialog) => {
-    pageErrors.push(`dialog: ${dialog.message()}`)
-    void dialog.dismiss()
-  })
-  await page.goto('/')
+  page = app.page
   // The login form shows once the demo backend's worker is up.
   await loginForm(page).phone.waitFor()
-})
-
-afterEach(async () => {
-  await context.close()
-  expect(pageErrors, 'uncaught errors in the page').toEqual([])
 })
 
 /** Opens the editor page in a frame over the app, as the web view does, and hears its answers. */
