@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest'
 import { act, cleanup, configure } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { installToastRenderer } from '@/core/dialog/toastRenderer'
 import { resetDb } from '@/mocks/db'
 import { server } from '@/mocks/server'
@@ -10,12 +10,38 @@ installToastRenderer()
 // A loaded machine (CI, several suites at once) can take longer than the 1 s default.
 configure({ asyncUtilTimeout: 8000 })
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+// Requests still out when a test ends. Their handlers would otherwise run against the next
+// test's fresh db, and their replies write to the next test's session and toasts.
+const inFlight = new Set<string>()
+const IN_FLIGHT_WAIT_MS = 2000
+
+function trackRequests() {
+  server.events.on('request:start', ({ requestId }) => inFlight.add(requestId))
+  server.events.on('request:end', ({ requestId }) => inFlight.delete(requestId))
+}
+
+async function letRequestsLand() {
+  const until = Date.now() + IN_FLIGHT_WAIT_MS
+  while (inFlight.size > 0 && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 5))
+  }
+  inFlight.clear()
+  // The fetch promises behind the ended handlers resolve a turn later.
+  await new Promise((resolve) => setTimeout(resolve, 0))
+}
+
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' })
+  trackRequests()
+})
 beforeEach(async () => {
   resetDb()
   await installFakePlatform()
 })
 afterEach(async () => {
+  vi.useRealTimers()
+  cleanup()
+  await act(letRequestsLand)
   // Toasts live outside the app's root: one left over would show in the next test.
   const { default: Toast } = await import('antd-mobile/es/components/toast')
   act(() => Toast.clear())
@@ -27,8 +53,8 @@ afterEach(async () => {
     }
     container.remove()
   })
-  cleanup()
   server.resetHandlers()
   server.events.removeAllListeners()
+  trackRequests()
 })
 afterAll(() => server.close())
