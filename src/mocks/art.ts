@@ -1,5 +1,6 @@
 // Pictures the app expects on the image bucket, drawn for the demo.
 import { consoleArt } from './consoleArt'
+import { editorArt } from './editorArt'
 import { listArt } from './listArt'
 import { myArt } from './myArt'
 
@@ -144,4 +145,5 @@ export const bucketArt: Record<string, string> = {
   ),
   ...consoleArt,
   ...myArt,
+  ...editorArt,
 }

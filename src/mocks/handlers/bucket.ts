@@ -13,25 +13,6 @@ export const UPLOAD_FIELDS = [
   'file',
 ] as const
 
-const tool = (body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`
-const letters = (text: string, extra = '') =>
-  tool(
-    `<text x="12" y="17" font-family="serif" font-size="${text.length > 1 ? 13 : 17}" text-anchor="middle" fill="#333" ${extra}>${text}</text>`,
-  )
-
-// The rich-text toolbar's icons, drawn for the demo.
-const richToolbarArt: Record<string, string> = {
-  'App/rich/image.png': tool(
-    '<rect x="3" y="5" width="18" height="14" rx="2" fill="none" stroke="#333" stroke-width="1.8"/><circle cx="9" cy="10" r="1.8" fill="#333"/><path d="m4 18 6-6 4 4 2-2 4 4" fill="none" stroke="#333" stroke-width="1.8"/>',
-  ),
-  'App/rich/b.png': letters('B', 'font-weight="bold"'),
-  'App/rich/t.png': letters('I', 'font-style="italic"'),
-  'App/rich/u.png': letters('U', 'text-decoration="underline"'),
-  'App/rich/h1.png': letters('H1', 'font-weight="bold"'),
-  'App/rich/h2.png': letters('H2', 'font-weight="bold"'),
-}
-
 interface StoredObject {
   bytes: ArrayBuffer
   type: string
@@ -97,7 +78,7 @@ export const bucketHandlers = [
     const key = keyOf(request)
     const stored = objects.get(key)
     if (stored) return new HttpResponse(stored.bytes, { headers: { 'Content-Type': stored.type } })
-    const art = bucketArt[key] ?? richToolbarArt[key]
+    const art = bucketArt[key]
     return art
       ? new HttpResponse(art, { headers: { 'Content-Type': 'image/svg+xml' } })
       : new HttpResponse(null, { status: 404 })

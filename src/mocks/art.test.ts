@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest'
+import { bucketArt } from './art'
+
+// The app's own sources, as text: each quoted picture path in them is a key on the image bucket,
+// except for the files shipped with the app, which are named relative to the source.
+const sources = import.meta.glob<string>(
+  ['/src/{app,core,features}/**/*.{ts,tsx}', '!**/*.test.*'],
+  {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  },
+)
+
+function bucketKeysNamed(): Map<string, string> {
+  const keys = new Map<string, string>()
+  for (const [file, text] of Object.entries(sources)) {
+    for (const [, key] of text.matchAll(/['"`]([\w\-/.]+\.(?:png|jpe?g|gif|svg))['"`]/g)) {
+      if (key && !key.startsWith('.') && !key.startsWith('/')) keys.set(key, file)
+    }
+  }
+  return keys
+}
+
+describe('the demo image bucket', () => {
+  it('has a picture for every bucket key a screen names', () => {
+    const keys = bucketKeysNamed()
+    expect(keys.size).toBeGreaterThan(50)
+    const missing = [...keys]
+      .filter(([key]) => !(key in bucketArt))
+      .map(([key, file]) => `${key} (${file})`)
+    expect(missing).toEqual([])
+  })
+})
