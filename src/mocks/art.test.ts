@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { bucketArt } from './art'
+import { bucketArt, shellArt } from './art'
+import { consoleArt } from './consoleArt'
+import { listArt } from './listArt'
+import { myArt } from './myArt'
+import { pageArt } from './pageArt'
 
 // The app's own sources, as text: each quoted picture path in them is a key on the image bucket,
 // except for the files shipped with the app, which are named relative to the source.
@@ -30,5 +34,10 @@ describe('the demo image bucket', () => {
       .filter(([key]) => !(key in bucketArt))
       .map(([key, file]) => `${key} (${file})`)
     expect(missing).toEqual([])
+  })
+
+  it('draws each picture in one place only', () => {
+    const keys = [shellArt, consoleArt, listArt, myArt, pageArt].flatMap((art) => Object.keys(art))
+    expect(keys.filter((key, index) => keys.indexOf(key) !== index)).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 // Pictures the app expects on the image bucket, drawn for the demo.
 import { consoleArt } from './consoleArt'
-import { editorArt } from './editorArt'
+import { pageArt } from './pageArt'
 import { listArt } from './listArt'
 import { myArt } from './myArt'
 
@@ -20,7 +20,8 @@ const eye = (open: boolean) =>
     }</g>`,
   )
 
-export const bucketArt: Record<string, string> = {
+/** The shell's, the home tab's and the shared pictures. */
+export const shellArt: Record<string, string> = {
   'App/run.gif': svg(
     '0 0 70 40',
     `<g fill="${ACCENT}">${[0, 1, 2]
@@ -61,7 +62,6 @@ export const bucketArt: Record<string, string> = {
     '0 0 20 20',
     `<path d="M0 0h20v20z" fill="${ACCENT}"/><path d="M11 6l3 3 5-6" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
-  ...listArt,
   // The home tab and the scan-to-login page.
   'App/410deebe046511d45845f08f8ed59c2.png': svg(
     '0 0 24 24',
@@ -143,7 +143,12 @@ export const bucketArt: Record<string, string> = {
     '0 0 80 80',
     `<rect width="80" height="80" rx="18" fill="${ACCENT}"/><path d="M20 54c10 0 14-26 24-26s8 14 16 14" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/><circle cx="56" cy="24" r="6" fill="#fff"/>`,
   ),
+}
+
+export const bucketArt: Record<string, string> = {
+  ...shellArt,
+  ...listArt,
   ...consoleArt,
   ...myArt,
-  ...editorArt,
+  ...pageArt,
 }

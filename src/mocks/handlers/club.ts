@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { bucketImage, config } from '@/core/config'
+import { config } from '@/core/config'
 import { parseMoney } from '@/core/money'
 import { timeToStr } from '@/core/time'
 import { db } from '../db'
@@ -39,29 +39,6 @@ function profileProblem(params: Record<string, unknown>): string | undefined {
 const svg = (viewBox: string, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`
 const ACCENT = '#8838d2'
-const roundIcon = (colour: string, body: string) =>
-  svg('0 0 42 42', `<circle cx="21" cy="21" r="21" fill="${colour}"/>${body}`)
-
-/** Pictures of the club pages on the image bucket, drawn for the demo. */
-const clubArt: Record<string, string> = {
-  'empty_icon/new_icon/qr-friend.png': roundIcon(
-    '#1aad19',
-    '<ellipse cx="19" cy="19" rx="10" ry="8" fill="#fff"/><ellipse cx="26" cy="25" rx="8" ry="6.5" fill="#fff" stroke="#1aad19"/>',
-  ),
-  'empty_icon/new_icon/qr-cirl.png': roundIcon(
-    '#ff9800',
-    '<circle cx="21" cy="21" r="10" fill="none" stroke="#fff" stroke-width="3"/><circle cx="21" cy="21" r="3" fill="#fff"/>',
-  ),
-  'empty_icon/new_icon/qr-save.png': roundIcon(
-    ACCENT,
-    '<path d="M21 11v14M15 20l6 6 6-6M13 30h16" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>',
-  ),
-  'empty_icon/empty-notice.png': svg(
-    '0 0 150 120',
-    `<rect x="40" y="26" width="70" height="84" rx="6" fill="#f1ecf7" stroke="#c9c9d1" stroke-width="2"/><path d="M54 50h42M54 66h42M54 82h26" stroke="#c9c9d1" stroke-width="4" stroke-linecap="round"/>`,
-  ),
-}
-
 function clubCardArt(): string {
   const { Title, IdCode, Slogan } = db.club
   const escape = (value: string) =>
@@ -153,12 +130,5 @@ export const clubHandlers = [
     String(params.clubId) === String(db.club.Id)
       ? new HttpResponse(clubCardArt(), { headers: { 'Content-Type': 'image/svg+xml' } })
       : new HttpResponse(null, { status: 404 }),
-  ),
-
-  ...Object.entries(clubArt).map(([key, art]) =>
-    http.get(
-      bucketImage(key),
-      () => new HttpResponse(art, { headers: { 'Content-Type': 'image/svg+xml' } }),
-    ),
   ),
 ]

@@ -1,5 +1,5 @@
-// Pictures of the rich-text toolbar, the activity editor and its preview, and the club card's
-// share row, drawn for the demo.
+// Pictures of the rich-text toolbar, the activity editor and its preview, and the club pages,
+// drawn for the demo.
 
 const svg = (viewBox: string, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`
@@ -29,11 +29,10 @@ const CLOCK = 'M14 8v6l4 3'
 const FLAG = 'M10 20V8h9l-2 3 2 3h-9'
 const RUNNER = 'M15 8.5v.5M13 12l-2 5M13 12l3 2 1 4M13 12l-3 1'
 
-/** A round share button of the club card, in the colour of its target. */
-const shareButton = (fill: string, glyph: string) =>
-  svg('0 0 42 42', `<circle cx="21" cy="21" r="21" fill="${fill}"/>${line(glyph, '#fff', 2.4)}`)
+const roundIcon = (colour: string, body: string) =>
+  svg('0 0 42 42', `<circle cx="21" cy="21" r="21" fill="${colour}"/>${body}`)
 
-export const editorArt: Record<string, string> = {
+export const pageArt: Record<string, string> = {
   'App/rich/image.png': tool(
     '<rect x="3" y="5" width="18" height="14" rx="2" fill="none" stroke="#333" stroke-width="1.8"/><circle cx="9" cy="10" r="1.8" fill="#333"/><path d="m4 18 6-6 4 4 2-2 4 4" fill="none" stroke="#333" stroke-width="1.8"/>',
   ),
@@ -71,13 +70,16 @@ export const editorArt: Record<string, string> = {
   'client/othertwo/progress13.png': step(RUNNER, true),
   'newPicter/singup03.png': step(RUNNER, false),
 
-  'empty_icon/new_icon/qr-friend.png': shareButton(
+  'empty_icon/new_icon/qr-friend.png': roundIcon(
     '#1aad19',
-    'M13 26c-3-2-4-4-4-6 0-4 4-7 9-7s9 3 9 7-4 7-9 7l-4 2z',
+    '<ellipse cx="19" cy="19" rx="10" ry="8" fill="#fff"/><ellipse cx="26" cy="25" rx="8" ry="6.5" fill="#fff" stroke="#1aad19"/>',
   ),
-  'empty_icon/new_icon/qr-cirl.png': shareButton(
-    '#f4a100',
-    'M21 30a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM21 12v9M30 21h-9M21 30v-9M12 21h9',
+  'empty_icon/new_icon/qr-cirl.png': roundIcon(
+    '#ff9800',
+    '<circle cx="21" cy="21" r="10" fill="none" stroke="#fff" stroke-width="3"/><circle cx="21" cy="21" r="3" fill="#fff"/>',
   ),
-  'empty_icon/new_icon/qr-save.png': shareButton(ACCENT, 'M21 12v13M15 19l6 6 6-6M13 30h16'),
+  'empty_icon/new_icon/qr-save.png': roundIcon(
+    ACCENT,
+    '<path d="M21 11v14M15 20l6 6 6-6M13 30h16" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
 }
