@@ -5,10 +5,10 @@ import { listArt } from './listArt'
 import { myArt } from './myArt'
 import { pageArt } from './pageArt'
 
-// The app's own sources, as text: each quoted picture path in them is a key on the image bucket,
-// except for the files shipped with the app, which are named relative to the source.
+// The app's sources and the demo's seed, as text: each quoted picture path in them is a key on
+// the image bucket, except for the files shipped with the app, named relative to the source.
 const sources = import.meta.glob<string>(
-  ['/src/{app,core,features}/**/*.{ts,tsx}', '!**/*.test.*'],
+  ['/src/{app,core,features}/**/*.{ts,tsx}', '/src/mocks/seed/**/*.ts', '!**/*.test.*'],
   {
     query: '?raw',
     import: 'default',
@@ -27,7 +27,7 @@ function bucketKeysNamed(): Map<string, string> {
 }
 
 describe('the demo image bucket', () => {
-  it('has a picture for every bucket key a screen names', () => {
+  it('has a picture for every bucket key a screen or the seed names', () => {
     const keys = bucketKeysNamed()
     expect(keys.size).toBeGreaterThan(50)
     const missing = [...keys]

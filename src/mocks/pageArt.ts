@@ -32,7 +32,17 @@ const RUNNER = 'M15 8.5v.5M13 12l-2 5M13 12l3 2 1 4M13 12l-3 1'
 const roundIcon = (colour: string, body: string) =>
   svg('0 0 42 42', `<circle cx="21" cy="21" r="21" fill="${colour}"/>${body}`)
 
+/** A demo member's photo: a tinted square with a head and shoulders. */
+const avatar = (background: string, colour: string) =>
+  svg(
+    '0 0 80 80',
+    `<rect width="80" height="80" fill="${background}"/><circle cx="40" cy="32" r="14" fill="${colour}"/><path d="M14 80c2-18 12-26 26-26s24 8 26 26z" fill="${colour}"/>`,
+  )
+
 export const pageArt: Record<string, string> = {
+  'App/demo/avatar-leader.png': avatar('#f3eafb', ACCENT),
+  'App/demo/avatar-manager.png': avatar('#e3f1ff', '#0390fd'),
+
   'App/rich/image.png': tool(
     '<rect x="3" y="5" width="18" height="14" rx="2" fill="none" stroke="#333" stroke-width="1.8"/><circle cx="9" cy="10" r="1.8" fill="#333"/><path d="m4 18 6-6 4 4 2-2 4 4" fill="none" stroke="#333" stroke-width="1.8"/>',
   ),
