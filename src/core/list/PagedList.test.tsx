@@ -29,12 +29,21 @@ interface ListParams {
 const endpoint = 'x/list'
 
 /** A small list screen: a search field over the paged list of runs, each with a tick. */
-function RunList({ firstPage, rowHeight }: { firstPage?: number; rowHeight?: number }) {
+function RunList({
+  firstPage,
+  rowHeight,
+  sendsTyped = false,
+}: {
+  firstPage?: number
+  rowHeight?: number
+  /** Its load reads the field as typed, as the search strips of the app do. */
+  sendsTyped?: boolean
+}) {
   const context = useScreen()
   const [typed, setTyped] = useState('')
   const [term, setTerm] = useState('')
   const list = usePagedList<Run>({
-    load: (page) => HttpRequest.send(context, endpoint, { page, name: term }),
+    load: (page) => HttpRequest.send(context, endpoint, { page, name: sendsTyped ? typed : term }),
     read: pagedReply(readPaged),
     firstPage,
   })
@@ -265,6 +274,24 @@ describe('a paged list screen', () => {
     scrollToEnd()
     expect(await screen.findByText('越野 11')).toBeInTheDocument()
     expect(sent.at(-1)?.params).toEqual({ page: 2, name: '越野' })
+  })
+
+  it('pages on with the search its first page was sent with, not one typed since', async () => {
+    serveRuns()
+    const sent = recordRequests()
+    renderScreen(<RunList sendsTyped />)
+    const user = userEvent.setup()
+    const field = screen.getByLabelText('搜索')
+    await user.type(field, '夜跑')
+    await user.click(screen.getByRole('button', { name: '搜索' }))
+    expect(await screen.findByText('夜跑 1')).toBeInTheDocument()
+    await user.type(field, '越野')
+
+    scrollToEnd()
+    expect(await screen.findByText('夜跑 11')).toBeInTheDocument()
+    expect(sent.at(-1)?.params).toEqual({ page: 2, name: '夜跑' })
+    await user.click(screen.getByRole('button', { name: '搜索' }))
+    expect(await screen.findByText('夜跑越野 1')).toBeInTheDocument()
   })
 
   it('reloads page 1 a second after a pull, ending the pull before the reply', async () => {

@@ -20,7 +20,11 @@ import {
 } from './pagingRules'
 
 export interface PagedListOptions<Row> {
-  /** Sends the request for one page; the latest render's function is the one used. */
+  /**
+   * Sends the request for one page. A reload uses the latest render's function; the pages after
+   * it use the same one, so that they ask for what the reload asked for (a search typed since,
+   * but not sent, does not change them).
+   */
   load: (page: number) => Promise<ApiReply>
   read: ReplyReader<Row>
   /** The page the first load asks for; reloads ask for page 1. */
@@ -74,6 +78,8 @@ export function usePagedList<Row>({
   const latest = useRef(state)
   const outbox = useRef<Outgoing[]>([])
   const mounted = useRef(false)
+  // The function the current generation's first page was sent with.
+  const generationLoad = useRef<{ generation: number; load: typeof load } | undefined>(undefined)
 
   const apply = useCallback((next: PagingState<Row>) => {
     latest.current = next
@@ -106,6 +112,13 @@ export function usePagedList<Row>({
 
   useOnce(() => void ask(askReload(latest.current, firstPage)))
 
+  function loadFor(request: PageRequest): typeof load {
+    const recorded = generationLoad.current
+    if (!request.replace && recorded?.generation === request.generation) return recorded.load
+    generationLoad.current = { generation: request.generation, load }
+    return load
+  }
+
   // Requests leave after the render that asked for them has been committed, so that `load`
   // sees state the screen set together with the ask (a filter chosen, then a reload).
   useEffect(() => {
@@ -116,8 +129,9 @@ export function usePagedList<Row>({
         done()
         continue
       }
+      const pageLoad = loadFor(request)
       void Promise.resolve()
-        .then(() => load(request.page))
+        .then(() => pageLoad(request.page))
         .then(read)
         .catch(() => null)
         .then((page) => {
