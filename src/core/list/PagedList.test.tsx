@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { useState } from 'react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { bucketImage, config } from '@/core/config'
-import { HttpRequest } from '@/core/http'
+import { HttpRequest, type ApiReply } from '@/core/http'
 import { useScreen } from '@/core/navigation/context'
 import { ProgressDialog } from '@/core/views/ProgressDialog'
 import { server } from '@/mocks/server'
@@ -33,11 +33,13 @@ function RunList({
   firstPage,
   rowHeight,
   sendsTyped = false,
+  onPage,
 }: {
   firstPage?: number
   rowHeight?: number
   /** Its load reads the field as typed, as the search strips of the app do. */
   sendsTyped?: boolean
+  onPage?: (reply: ApiReply) => void
 }) {
   const context = useScreen()
   const [typed, setTyped] = useState('')
@@ -45,6 +47,7 @@ function RunList({
   const list = usePagedList<Run>({
     load: (page) => HttpRequest.send(context, endpoint, { page, name: sendsTyped ? typed : term }),
     read: pagedReply(readPaged),
+    onPage,
     firstPage,
   })
   function search() {
@@ -244,7 +247,8 @@ describe('a paged list screen', () => {
       answer: async ({ name }) => (name === '夜跑' ? void (await held.released) : undefined),
     })
     const sent = recordRequests()
-    renderScreen(<RunList />)
+    const onPage = vi.fn<(reply: ApiReply) => void>()
+    renderScreen(<RunList onPage={onPage} />)
     await screen.findByText('晨跑 1')
     scrollToEnd()
     await screen.findByText('晨跑 11')
@@ -274,6 +278,12 @@ describe('a paged list screen', () => {
     scrollToEnd()
     expect(await screen.findByText('越野 11')).toBeInTheDocument()
     expect(sent.at(-1)?.params).toEqual({ page: 2, name: '越野' })
+    // What else a reply says is taken only from the pages the list took.
+    const firstNames = onPage.mock.calls.map(([reply]) => {
+      const { data } = reply.msg as { data: Run[] }
+      return data[0]?.name
+    })
+    expect(firstNames).toEqual(['晨跑 1', '晨跑 11', '越野 1', '越野 11'])
   })
 
   it('pages on with the search its first page was sent with, not one typed since', async () => {

@@ -27,6 +27,8 @@ export interface PagedListOptions<Row> {
    */
   load: (page: number) => Promise<ApiReply>
   read: ReplyReader<Row>
+  /** Runs with the reply of each page the list takes, for what else the reply says. */
+  onPage?: (reply: ApiReply) => void
   /** The page the first load asks for; reloads ask for page 1. */
   firstPage?: number
 }
@@ -71,6 +73,7 @@ const nothingAsked: Asked = { sent: Promise.resolve(), done: Promise.resolve() }
 export function usePagedList<Row>({
   load,
   read,
+  onPage,
   firstPage = RELOAD_PAGE,
 }: PagedListOptions<Row>): PagedListHandle<Row> {
   const [state, setState] = useState(initialPaging<Row>)
@@ -132,10 +135,14 @@ export function usePagedList<Row>({
       const pageLoad = loadFor(request)
       void Promise.resolve()
         .then(() => pageLoad(request.page))
-        .then(read)
-        .catch(() => null)
-        .then((page) => {
-          if (mounted.current) apply(receivePage(latest.current, request, page))
+        .then((reply) => ({ reply, page: read(reply) }))
+        .catch(() => ({ reply: undefined, page: null }))
+        .then(({ reply, page }) => {
+          if (mounted.current) {
+            const taken = page !== null && isInFlight(latest.current, request)
+            apply(receivePage(latest.current, request, page))
+            if (taken && reply) onPage?.(reply)
+          }
           done()
         })
     }

@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { closeKeyboard } from '@/core/keyboard'
 import { ListCover, PagedList } from '@/core/list/PagedList'
-import { pagedReply, readPagedList, type ReplyReader } from '@/core/list/pagingRules'
+import { pagedReply, readPagedList } from '@/core/list/pagingRules'
 import { usePagedList } from '@/core/list/usePagedList'
 import { useScreen } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
@@ -26,15 +26,6 @@ export function ActiveResult({ activeId }: { activeId: number }) {
   const [selected, setSelected] = useState<ResultFilter>(ALL_RESULTS)
   const [shown, setShown] = useState(true)
 
-  // Every page that arrives says whether the results are public.
-  const read: ReplyReader<TaskResult> = (reply) => {
-    const page = readResults(reply)
-    if (page && isRecord(reply.msg) && typeof reply.msg.res_show === 'boolean') {
-      setShown(reply.msg.res_show)
-    }
-    return page
-  }
-
   const list = usePagedList<TaskResult>({
     load: (page) =>
       resultApi.activeResult(screen, {
@@ -43,7 +34,13 @@ export function ActiveResult({ activeId }: { activeId: number }) {
         name: searchText,
         active_id: activeId,
       }),
-    read,
+    read: readResults,
+    // Every page the list takes says whether the results are public.
+    onPage: (reply) => {
+      if (isRecord(reply.msg) && typeof reply.msg.res_show === 'boolean') {
+        setShown(reply.msg.res_show)
+      }
+    },
   })
 
   const setShow = useWrite<boolean>({

@@ -29,13 +29,16 @@ export function ActiveUserList({ activeId, teams }: { activeId: number; teams: G
 
   const list = usePagedList<Participant>({
     load: (page) =>
-      ordersApi
-        .activeUserList(context, { active_id: activeId, team_id: groupId, page, mobile: search })
-        .then((reply) => {
-          if (isRecord(reply.msg)) setTotal(wholeNumberOf(reply.msg.all) ?? 0)
-          return reply
-        }),
+      ordersApi.activeUserList(context, {
+        active_id: activeId,
+        team_id: groupId,
+        page,
+        mobile: search,
+      }),
     read: pagedReply(readPagedList),
+    onPage: (reply) => {
+      if (isRecord(reply.msg)) setTotal(wholeNumberOf(reply.msg.all) ?? 0)
+    },
   })
 
   const exportList = useEmailExport((card, email) =>
