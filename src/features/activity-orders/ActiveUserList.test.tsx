@@ -19,7 +19,7 @@ const TEAMS = [
 const paramsTo = (sent: SentRequest[], endpoint: string) =>
   sent.filter((request) => request.endpoint === endpoint).map((request) => request.params)
 
-function answer(endpoint: string, reply: () => Response) {
+function answer(endpoint: string, reply: () => Response | Promise<Response>) {
   server.use(http.post(`${config.apiBase}${endpoint}`, reply))
 }
 
@@ -113,6 +113,22 @@ describe('the participant list', () => {
     expect(await screen.findByText(toast)).toBeInTheDocument()
     await settle(100)
     expect(screen.queryByText('订单导出成功')).toBeNull()
+  })
+
+  it('tells the outcome even when the list has been left before the reply', async () => {
+    let release: () => void = () => {}
+    answer('order/daoUserOut', async () => {
+      await new Promise<void>((resolve) => (release = resolve))
+      return HttpResponse.json({ code: 1, msg: 'ok' })
+    })
+    const sent = recordRequests()
+    const { unmount } = renderScreen(<ActiveUserList activeId={400} teams={TEAMS} />)
+    await screen.findAllByText('10 公里组')
+    await exportTo(userEvent.setup(), 'lead@example.com')
+    await waitFor(() => expect(paramsTo(sent, 'order/daoUserOut')).toHaveLength(1))
+    unmount()
+    release()
+    expect(await screen.findByText('订单导出成功')).toBeInTheDocument()
   })
 
   it('asks for an address before sending, and keeps one left by a tap beside', async () => {
