@@ -9,6 +9,7 @@ describe('downloadPercent', () => {
     [0, 1000, 0],
     [1000, 1000, 100],
     [5, 1000, 1],
+    [15, 1000, 1],
   ])('%d of %d bytes gives %d', (received, total, percent) => {
     expect(downloadPercent(received, total)).toBe(percent)
   })

@@ -24,7 +24,8 @@ export function offeredUpdate(runningVersion: string, msg: unknown): OfferedUpda
  */
 export function downloadPercent(received: number, total: number): number | undefined {
   if (!(total > 0)) return undefined
-  const fraction = Math.round((received / total) * 100) / 100
+  // The text's two decimals, not a rounding of the scaled value: 15 of 1000 is 0.01, not 0.02.
+  const fraction = Number((received / total).toFixed(2))
   return Math.min(100, Math.ceil(100 * fraction))
 }
 
