@@ -8,7 +8,7 @@ import { useScreen } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { isRecord, textOf } from '@/core/reply'
 import { SessionStore } from '@/core/session'
-import { readAppVersion } from '@/platform/device'
+import { appInfo } from '@/platform/appInfo'
 import { myApi, type MyClubInfo } from './api'
 import { UserPageHeader } from './components/UserPageHeader'
 import { CustomPageIndex } from './CustomPageIndex'
@@ -51,7 +51,10 @@ export function UserPage() {
 
   useOnce(() => {
     setUserId(SessionStore.get('userid'))
-    void readAppVersion().then(setVersion)
+    void appInfo()
+      .version()
+      .catch(() => '')
+      .then(setVersion)
   })
 
   const refresh = async () => {

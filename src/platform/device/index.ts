@@ -20,13 +20,6 @@ export function readDeviceInfo(): Promise<DeviceInfo> {
     .catch(() => DEVICE_INFO_ERROR)
 }
 
-/** The installed app's version name; "" when it cannot be read. */
-export function readAppVersion(): Promise<string> {
-  return device()
-    .appVersion()
-    .catch(() => '')
-}
-
 /** Puts another implementation in place (tests). */
 export function setDevice(implementation: DevicePlatform): void {
   current = implementation

@@ -4,6 +4,4 @@ export type DeviceInfo = Record<string, unknown>
 export interface DevicePlatform {
   /** The phone's description; rejects when the platform cannot tell. */
   info(): Promise<DeviceInfo>
-  /** The installed app's version name. */
-  appVersion(): Promise<string>
 }

@@ -1,4 +1,3 @@
-import packageInfo from '@/../package.json'
 import type { DeviceInfo, DevicePlatform } from './types'
 
 interface UserAgentData {
@@ -24,6 +23,5 @@ function browserInfo(): DeviceInfo {
 export function createWebDevice(): DevicePlatform {
   return {
     info: async () => browserInfo(),
-    appVersion: async () => packageInfo.version,
   }
 }
