@@ -11,7 +11,7 @@ import { server } from '@/mocks/server'
 import { layOutPullGesture, pull, scroller, scrollToEnd } from '@/test/list'
 import { renderScreen } from '@/test/render'
 import { recordRequests, settle, type SentRequest } from '@/test/requests'
-import { PagedList } from './PagedList'
+import { PagedList, type FooterRule } from './PagedList'
 import { pagedReply, readPaged } from './pagingRules'
 import { usePagedList } from './usePagedList'
 
@@ -34,12 +34,14 @@ function RunList({
   rowHeight,
   sendsTyped = false,
   onPage,
+  footer,
 }: {
   firstPage?: number
   rowHeight?: number
   /** Its load reads the field as typed, as the search strips of the app do. */
   sendsTyped?: boolean
   onPage?: (reply: ApiReply) => void
+  footer?: FooterRule
 }) {
   const context = useScreen()
   const [typed, setTyped] = useState('')
@@ -75,6 +77,7 @@ function RunList({
           rowKey={(run) => run.id}
           empty={{ image: 'empty_icon/empty-active.png', text: '暂无活动数据' }}
           rowHeight={rowHeight}
+          footer={footer}
         />
       </ProgressDialog>
     </div>
@@ -199,16 +202,33 @@ describe('a paged list screen', () => {
     expect(screen.getByRole('checkbox', { name: '晨跑 4' })).not.toBeChecked()
   })
 
-  it('shows neither footer nor more pages when everything fits on one', async () => {
-    serveRuns({ total: 5 })
-    const sent = recordRequests()
-    renderScreen(<RunList />)
-    await screen.findByText('晨跑 5')
+  it.each<[FooterRule | undefined, boolean]>([
+    [undefined, false],
+    ['always', true],
+    ['none', false],
+  ])(
+    'with footer %s, a list in one page shows the end: %s, and asks for no more',
+    async (footer, end) => {
+      serveRuns({ total: 5 })
+      const sent = recordRequests()
+      renderScreen(<RunList footer={footer} />)
+      await screen.findByText('晨跑 5')
+      expect(screen.queryByText('正在努力加载中')).not.toBeInTheDocument()
+      expect(screen.queryByText('暂无更多数据~') !== null).toBe(end)
+      scrollToEnd()
+      await settle()
+      expect(pagesOf(sent)).toEqual([1])
+    },
+  )
+
+  it('with footer none, shows no footer while paging either', async () => {
+    serveRuns()
+    renderScreen(<RunList footer="none" />)
+    await screen.findByText('晨跑 10')
     expect(screen.queryByText('正在努力加载中')).not.toBeInTheDocument()
-    expect(screen.queryByText('暂无更多数据~')).not.toBeInTheDocument()
     scrollToEnd()
-    await settle()
-    expect(pagesOf(sent)).toEqual([1])
+    await screen.findByText('晨跑 20')
+    expect(screen.queryByText('正在努力加载中')).not.toBeInTheDocument()
   })
 
   it('shows the empty view with its picture and text', async () => {

@@ -6,6 +6,7 @@ import { BottomLoading } from '../views/BottomLoading'
 import { NetImageShow } from '../views/NetImageShow'
 import { ProgressDialog } from '../views/ProgressDialog'
 import styles from './PagedList.module.css'
+import type { Footer } from './pagingRules'
 import type { PagedListHandle } from './usePagedList'
 
 export interface EmptyView {
@@ -25,6 +26,11 @@ export interface PagedListProps<Row> extends Omit<RowsProps<Row>, 'rows'> {
   empty: EmptyView
   /** Default true. */
   pullToRefresh?: boolean
+  /**
+   * When the footer shows: "paged" (the default) while pages are loading and after the last of
+   * several; "always" also under a list that came in one page; "none" never.
+   */
+  footer?: FooterRule
   /** A fixed row height; rows are then not measured. */
   rowHeight?: number
   /** The first guess at a row's height before it is measured. */
@@ -33,6 +39,13 @@ export interface PagedListProps<Row> extends Omit<RowsProps<Row>, 'rows'> {
   virtualizeAbove?: number
   paddingTop?: number
   paddingBottom?: number
+}
+
+export type FooterRule = 'paged' | 'always' | 'none'
+
+function shownFooter(footer: Footer, rule: FooterRule): Footer {
+  if (rule === 'none') return 'none'
+  return rule === 'always' && footer === 'none' ? 'end' : footer
 }
 
 const DEFAULT_ROW_ESTIMATE = 80
@@ -76,6 +89,7 @@ export function PagedList<Row>({
   rowKey,
   empty,
   pullToRefresh = true,
+  footer: footerRule = 'paged',
   rowHeight,
   estimateRowHeight = DEFAULT_ROW_ESTIMATE,
   virtualizeAbove = DEFAULT_VIRTUALIZE_ABOVE,
@@ -83,7 +97,8 @@ export function PagedList<Row>({
   paddingBottom = 0,
 }: PagedListProps<Row>) {
   const scroller = useRef<HTMLDivElement>(null)
-  const { rows, footer, loadMore } = list
+  const { rows, loadMore } = list
+  const footer = shownFooter(list.footer, footerRule)
 
   function onScroll(event: UIEvent<HTMLDivElement>) {
     if (atEnd(event.currentTarget)) void loadMore()

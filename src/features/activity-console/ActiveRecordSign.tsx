@@ -54,6 +54,7 @@ export function ActiveRecordSign({ activeId }: { activeId: number }) {
             <PagedList
               list={list}
               pullToRefresh={false}
+              footer="always"
               rowKey={(row, index) => `${String(row.id)}-${index}`}
               renderRow={(row) => <SignRecordRow record={row} />}
               empty={{ image: 'empty_icon/empty-notice.png', text: '暂无数据' }}

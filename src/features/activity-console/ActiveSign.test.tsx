@@ -167,6 +167,8 @@ describe('the sign-in records', () => {
     await user.click(screen.getByRole('tab', { name: '已验' }))
     await waitFor(() => expect(rows()).toEqual(['已验', '已验', '已验']))
     expect(screen.queryByText('正在努力加载中')).toBeNull()
+    // One page in all: the list says at once that there is no more.
+    expect(screen.getByText('暂无更多数据~')).toBeInTheDocument()
     await user.click(screen.getByRole('tab', { name: '未验' }))
     await waitFor(() => expect(rows()).toHaveLength(9))
     expect(new Set(rows())).toEqual(new Set(['未验']))
