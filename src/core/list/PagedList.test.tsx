@@ -221,6 +221,22 @@ describe('a paged list screen', () => {
     },
   )
 
+  it('asks for the next pages at once while the rows do not fill the list', async () => {
+    serveRuns({ total: 25, perPage: 5 })
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600)
+    // Two pages of rows fit; from the third on, the list scrolls.
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.querySelectorAll('label').length * 60
+    })
+    const sent = recordRequests()
+    renderScreen(<RunList />)
+    expect(await screen.findByText('晨跑 15')).toBeInTheDocument()
+    await settle(100)
+    expect(pagesOf(sent)).toEqual([1, 2, 3])
+  })
+
   it('with footer none, shows no footer while paging either', async () => {
     serveRuns()
     renderScreen(<RunList footer="none" />)

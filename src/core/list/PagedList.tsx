@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual'
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh'
-import { useRef, type Key, type ReactNode, type RefObject, type UIEvent } from 'react'
+import { useEffect, useRef, type Key, type ReactNode, type RefObject, type UIEvent } from 'react'
 import { bucketImage } from '../config'
 import { BottomLoading } from '../views/BottomLoading'
 import { NetImageShow } from '../views/NetImageShow'
@@ -53,6 +53,11 @@ const DEFAULT_VIRTUALIZE_ABOVE = 100
 // Scroll offsets can be fractional on dense screens and never quite reach the maximum.
 const END_SLACK_PX = 1
 
+/** Everything in the element shows without a scroll. */
+function fits(element: HTMLElement): boolean {
+  return element.scrollHeight <= element.clientHeight + END_SLACK_PX
+}
+
 function atEnd(element: HTMLElement): boolean {
   return element.scrollTop + element.clientHeight >= element.scrollHeight - END_SLACK_PX
 }
@@ -103,6 +108,13 @@ export function PagedList<Row>({
   function onScroll(event: UIEvent<HTMLDivElement>) {
     if (atEnd(event.currentTarget)) void loadMore()
   }
+
+  // Rows that do not fill the list leave nothing to scroll: such a list is at its end already.
+  const { hasMore } = list
+  useEffect(() => {
+    const element = scroller.current
+    if (hasMore && element && element.clientHeight > 0 && fits(element)) void loadMore()
+  }, [rows, hasMore, loadMore])
 
   const rowProps = { rows, renderRow, rowKey }
   const content =
