@@ -9,7 +9,10 @@ export interface NetImageShowProps {
   placeholderFontSize?: number
 }
 
-/** A network picture cropped to fill its box, with the product's name while it loads. */
+/**
+ * A network picture cropped to fill its box, with the product's name while it loads and a
+ * failure box when it cannot load.
+ */
 export function NetImageShow({
   url,
   width,
@@ -23,7 +26,8 @@ export function NetImageShow({
     setShownUrl(url)
     setState('loading')
   }
-  if (state === 'failed') {
+  // No address is a picture that cannot load: the failure box at once, with no request.
+  if (state === 'failed' || url === '') {
     return (
       <div className={styles.imageFailed} style={{ width, height }}>
         图片加载失败

@@ -95,6 +95,12 @@ describe('NetImageShow', () => {
     expect(screen.queryByText('Pacelane')).not.toBeInTheDocument()
   })
 
+  it('shows the failure at once, asking for nothing, when there is no address', () => {
+    const { image } = renderImage('')
+    expect(screen.getByText('图片加载失败')).toBeInTheDocument()
+    expect(image()).toBeNull()
+  })
+
   it('starts over when handed another address', () => {
     const { image, rerender } = renderImage()
     fireEvent.error(image()!)

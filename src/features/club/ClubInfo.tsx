@@ -14,6 +14,7 @@ import { chooseCroppedImage, uploadUnderCard } from '@/core/upload/upload'
 import { NetImageShow } from '@/core/views/NetImageShow'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { useWrite } from '@/core/write/useWrite'
+import { thumbnailOf } from '@/core/views/thumbnail'
 import { clubProfileApi, type ClubRecord } from './api'
 import { clubSaveFailure } from './clubChecks'
 import { ClubMemo } from './ClubMemo'
@@ -23,7 +24,6 @@ import styles from './club.module.css'
 
 const PHONE_LENGTH = 11
 const contactFilter = (text: string) => atMostCharacters(PHONE_LENGTH)(digitsOnly(text))
-const THUMBNAIL = '?x-oss-process=image/resize,h_200'
 
 /** "跑团信息": the club's profile, kept whole and saved whole, and the club's dissolving. */
 export function ClubInfo() {
@@ -128,7 +128,7 @@ export function ClubInfo() {
               {logo === '' ? (
                 <div className={styles.logoEmpty} />
               ) : (
-                <NetImageShow url={logo + THUMBNAIL} width={40} height={40} />
+                <NetImageShow url={thumbnailOf(logo)} width={40} height={40} />
               )}
             </button>
           </div>

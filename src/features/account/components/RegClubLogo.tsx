@@ -2,10 +2,9 @@ import { bucketImage } from '@/core/config'
 import { closeKeyboard } from '@/core/keyboard'
 import { useScreen } from '@/core/navigation/context'
 import { chooseCroppedImage, uploadUnderCard } from '@/core/upload/upload'
+import { thumbnailOf } from '@/core/views/thumbnail'
 import styles from '../RegClub.module.css'
 import { RegClubRow } from './RegClubRow'
-
-const THUMBNAIL = '?x-oss-process=image/resize,h_200'
 
 // A square logo, at most 900 × 900, as a lossless PNG.
 const LOGO_CROP = {
@@ -45,7 +44,7 @@ export function LogoRow({
         {logo === '' ? (
           <span className={styles.noLogo}>Logo</span>
         ) : (
-          <img className={styles.logo} src={`${logo}${THUMBNAIL}`} alt="" />
+          <img className={styles.logo} src={thumbnailOf(logo)} alt="" />
         )}
         <span className={styles.chevron} aria-hidden="true">
           ›

@@ -1,9 +1,9 @@
 import { textOf, type JsonRecord } from '@/core/reply'
 import { NetImageShow } from '@/core/views/NetImageShow'
+import { thumbnailOf } from '@/core/views/thumbnail'
 import { shownText } from '../taskResults'
 import styles from './TaskRow.module.css'
 
-const THUMBNAIL = '?x-oss-process=image/resize,h_200'
 const COVER_HEIGHT = 80
 const COVER_WIDTH = (COVER_HEIGHT * 16) / 9
 
@@ -13,7 +13,7 @@ export function TaskRow({ task, onOpen }: { task: JsonRecord; onOpen: () => void
     <button type="button" className={styles.card} onClick={onOpen}>
       <span className={styles.cover}>
         <NetImageShow
-          url={`${textOf(task.cover)}${THUMBNAIL}`}
+          url={thumbnailOf(textOf(task.cover))}
           width={COVER_WIDTH}
           height={COVER_HEIGHT}
         />

@@ -1,9 +1,8 @@
 import { textOf } from '@/core/reply'
 import { NetImageShow } from '@/core/views/NetImageShow'
+import { thumbnailOf } from '@/core/views/thumbnail'
 import type { VerifyActivity } from '../api'
 import styles from './VerifyActivityCard.module.css'
-
-const THUMBNAIL = '?x-oss-process=image/resize,h_200'
 
 /** One activity of the hub: cover, name, how many wait, and the way in. */
 export function VerifyActivityCard({
@@ -17,7 +16,7 @@ export function VerifyActivityCard({
   return (
     <div className={styles.card} role="button" tabIndex={0} onClick={onOpen}>
       <div className={styles.cover}>
-        <NetImageShow url={cover === '' ? '' : `${cover}${THUMBNAIL}`} width={142} height={80} />
+        <NetImageShow url={thumbnailOf(cover)} width={142} height={80} />
       </div>
       <div className={styles.text}>
         <div className={styles.name}>{textOf(activity.name)}</div>

@@ -1,11 +1,10 @@
 import { bucketImage } from '@/core/config'
 import { textOf } from '@/core/reply'
 import { NetImageShow } from '@/core/views/NetImageShow'
+import { thumbnailOf } from '@/core/views/thumbnail'
 import { stateTagOf, typeBadgeOf } from '../activityState'
 import type { ActivityRecord } from '../api'
 import styles from './ActiveCard.module.css'
-
-const THUMBNAIL_SUFFIX = '?x-oss-process=image/resize,h_200'
 
 /** One activity on the activities tab: cover with its type badge, name, time, city, state. */
 export function ActiveCard({
@@ -21,12 +20,7 @@ export function ActiveCard({
   return (
     <button type="button" className={styles.card} onClick={() => onOpen(activity)}>
       <span className={styles.cover}>
-        <NetImageShow
-          url={cover === '' ? '' : cover + THUMBNAIL_SUFFIX}
-          width={158}
-          height={88}
-          placeholderHeight={88}
-        />
+        <NetImageShow url={thumbnailOf(cover)} width={158} height={88} placeholderHeight={88} />
         {badge && <img className={styles.badge} src={bucketImage(badge)} width={20} alt="" />}
       </span>
       <span className={styles.info}>

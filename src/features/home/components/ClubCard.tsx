@@ -1,14 +1,13 @@
 import { bucketImage, config } from '@/core/config'
 import { textOf, wholeNumberOf } from '@/core/reply'
 import { NetImageShow } from '@/core/views/NetImageShow'
+import { thumbnailOf } from '@/core/views/thumbnail'
 import type { ClubBaseInfo } from '../api'
 import styles from './home.module.css'
 
-const THUMBNAIL = '?x-oss-process=image/resize,h_200'
-
 export function logoAddress(logo: unknown): string {
   const stored = textOf(logo)
-  return stored === '' ? config.defaultClubLogo : stored + THUMBNAIL
+  return stored === '' ? config.defaultClubLogo : thumbnailOf(stored)
 }
 
 /** The club's card: logo, badges, name, ID and age, city, and the card and certification links. */

@@ -1,6 +1,7 @@
 import { bucketImage } from '@/core/config'
 import { textOf } from '@/core/reply'
 import { NetImageShow } from '@/core/views/NetImageShow'
+import { thumbnailOf } from '@/core/views/thumbnail'
 import type { MyClubInfo } from '../api'
 import styles from '../UserPage.module.css'
 
@@ -30,7 +31,7 @@ export function UserPageHeader({
   return (
     <header className={styles.header}>
       <div className={styles.backdrop} aria-hidden="true">
-        <NetImageShow url={`${logo}?x-oss-process=image/resize,h_200`} height={HEADER_HEIGHT} />
+        <NetImageShow url={thumbnailOf(logo)} height={HEADER_HEIGHT} />
       </div>
       <div className={styles.veil} aria-hidden="true" />
       <div className={styles.headerContent}>
