@@ -207,6 +207,16 @@ describe('deleting a field', () => {
     expect(names(list)).toEqual(after)
   })
 
+  it.each([
+    ['no "bind"', undefined],
+    ['a null "bind"', null],
+  ])('takes a field with %s alone', (_case, bind) => {
+    const list = formOf('姓名', '手机号', '邮箱', '城市', '证件号')
+    list.forEach((entry) => Object.assign(entry, { bind }))
+    deleteField(list, 2)
+    expect(names(list)).toEqual(['姓名', '手机号', '城市', '证件号'])
+  })
+
   it('takes the last other field of the pair when a form holds more', () => {
     const list = formOf('姓名', '手机号', '证件号', '证件类型', '邮箱', '证件类型')
     list[3]!.name = '早的证件类型'

@@ -159,14 +159,18 @@ export function addCustomField(list: FormFieldSpec[], entry: FormFieldSpec): voi
   list.push(cloneField(entry))
 }
 
-/** Deletes the field at that row and the last other field bound with it. */
+/**
+ * Deletes the field at that row and the last other field bound with it. Only a pair number
+ * binds: a form composed elsewhere may carry no "bind" or null, which binds nothing.
+ */
 export function deleteField(list: FormFieldSpec[], index: number): void {
   const field = list[index]
   if (!field) return
+  const { bind } = field
   const partner =
-    field.bind === false
-      ? undefined
-      : list.findLast((other) => other !== field && other.bind === field.bind)
+    typeof bind === 'number'
+      ? list.findLast((other) => other !== field && other.bind === bind)
+      : undefined
   list.splice(index, 1)
   if (partner) list.splice(list.indexOf(partner), 1)
 }
