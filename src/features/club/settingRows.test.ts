@@ -8,6 +8,7 @@ describe('the join form handed to the designer', () => {
     ['no form', {}],
     ['a form that is not a list', { in_form: null }],
     ['an empty form', { in_form: [] }],
+    ['a form of no fields', { in_form: [null] }],
   ])('fills in 姓名 and 手机号 for %s, stored in the settings', (_case, loaded) => {
     const settings: ClubSettings = { ...loaded }
     const form = joinFormOf(settings)

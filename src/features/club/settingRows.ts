@@ -1,4 +1,4 @@
-import { fixedFields, type FormFieldSpec } from './formFields'
+import { fixedFields, normaliseForm, type FormFieldSpec } from './formFields'
 import type { ClubSettings } from './api'
 
 export type SettingKind = 'switch' | 'page' | 'number'
@@ -90,7 +90,7 @@ export function storeSetting(settings: ClubSettings, key: string, value: unknown
  */
 export function joinFormOf(settings: ClubSettings): FormFieldSpec[] {
   if (!Array.isArray(settings.in_form)) storeSetting(settings, 'in_form', [])
-  const form = settings.in_form as FormFieldSpec[]
+  const form = normaliseForm(settings.in_form as unknown[])
   if (form.length === 0) form.push(...fixedFields())
   return form
 }
