@@ -233,6 +233,22 @@ describe('MobileMap choice', () => {
     expect(onReturn).not.toHaveBeenCalled()
   })
 
+  it('keeps the tapped row when the nearby search falls due after a typed one delivered', async () => {
+    const { location, onReturn } = await openMap()
+    await locate(location)
+    typeSearch('公园')
+    await act(async () =>
+      location.searches[0]!.answer([place('人才公园'), place('莲花山公园', 22.55, 114.05)]),
+    )
+    act(() => screen.getByRole('button', { name: /莲花山公园/ }).click())
+    await advance(NEARBY_SEARCH_DELAY_MS)
+    expect(location.searches).toHaveLength(1)
+    await tap('保存')
+    expect(onReturn).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ name: '莲花山公园', latitude: 22.55 }),
+    )
+  })
+
   it('closes with nothing by the back arrow, and stops the location service', async () => {
     const { location, onReturn } = await openMap()
     await tap('返回')

@@ -30,7 +30,6 @@ export function MobileMap({ address }: { address?: string }) {
   const places = useNewestSearch(stillOpen)
   const [fix, setFix] = useState<LocationFix>()
   const [searchText, setSearchText] = useState('')
-  const [selected, setSelected] = useState<number>()
   const [center, setCenter] = useState<Coordinate>()
   const [markers, setMarkers] = useState<readonly MapMarker[]>([])
   const service = locationService()
@@ -44,7 +43,10 @@ export function MobileMap({ address }: { address?: string }) {
     setCenter(located)
     setMarkers([{ ...located, title: located.aoiName, snippet: located.aoiName }])
     setTimeout(() => {
-      if (stillOpen()) places.search(nearbyKeyword(located), located.city)
+      // Nor when one has delivered during the wait: the user may have chosen among its rows.
+      if (stillOpen() && !places.hasDelivered()) {
+        places.search(nearbyKeyword(located), located.city)
+      }
     }, NEARBY_SEARCH_DELAY_MS)
   }
 
@@ -70,13 +72,12 @@ export function MobileMap({ address }: { address?: string }) {
   const searchInput = (text: string) => {
     setSearchText(text)
     places.clearRows()
-    setSelected(undefined)
     places.search(text, fix?.city ?? '')
   }
 
   const chooseRow = (row: SearchRow, index: number) => {
     closeKeyboard()
-    setSelected(index)
+    places.select(row, index)
     setMarkers([])
     setTimeout(() => {
       if (!stillOpen()) return
@@ -93,7 +94,7 @@ export function MobileMap({ address }: { address?: string }) {
   const save = () => {
     closeKeyboard()
     service.stop()
-    const row = selected === undefined ? undefined : places.rows[selected]
+    const row = places.selected === undefined ? undefined : places.rows[places.selected]
     if (!row) return MyDialog.toast('请选择地址')
     screen.close(mapPlaceOf(row))
   }
@@ -135,7 +136,7 @@ export function MobileMap({ address }: { address?: string }) {
         rows={places.rows}
         searchText={searchText}
         newestPending={places.newestPending}
-        selected={selected}
+        selected={places.selected}
         onChoose={chooseRow}
       />
     </div>
