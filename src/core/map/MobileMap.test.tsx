@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/core/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
-import type { FoundPlace, LocationFix } from '@/platform/location'
+import { LocationRefusedError, type FoundPlace, type LocationFix } from '@/platform/location'
 import { fakePlatform } from '@/test/platform'
 import { renderScreen, rootContext } from '@/test/render'
 import { signInAs } from '@/test/session'
@@ -125,6 +125,23 @@ describe('MobileMap opening', () => {
 
     typeSearch('公园')
     expect(location.searches.map(({ keyword, city }) => [keyword, city])).toEqual([['公园', '']])
+  })
+
+  it.each([
+    [
+      '"无定位权限" when the permission is refused at the fix',
+      new LocationRefusedError(),
+      '无定位权限',
+    ],
+    ['"定位失败" when no fix can be had', new Error('timeout'), '定位失败'],
+  ])('toasts %s, and marks and searches nothing', async (_case, error, message) => {
+    const { location } = await openMap()
+    await act(async () => location.failFix(error))
+    await advance(LOCATING_MS + NEARBY_SEARCH_DELAY_MS)
+    expect(toast).toHaveBeenCalledExactlyOnceWith(message)
+    expect(screen.queryByRole('alertdialog', { name: '定位中' })).not.toBeInTheDocument()
+    expect(location.searches).toEqual([])
+    expect(markers()).toEqual([])
   })
 
   it('leaves the phone unmarked when a typed search delivered before the position', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react'
 import {
+  LocationRefusedError,
   locationService,
   type Coordinate,
   type LocationFix,
@@ -55,9 +56,15 @@ export function MobileMap({ address }: { address?: string }) {
     const granted = await service.requestPermission().catch(() => false)
     if (!stillOpen()) return
     if (!granted) return MyDialog.toast('无定位权限')
-    const located = await service.locate().catch(() => undefined)
+    let located: LocationFix
+    try {
+      located = await service.locate()
+    } catch (error) {
+      if (!stillOpen()) return
+      // A browser asks for the permission only when the position is read.
+      return MyDialog.toast(error instanceof LocationRefusedError ? '无定位权限' : '定位失败')
+    }
     if (!stillOpen()) return
-    if (!located) return MyDialog.toast('定位失败')
     setFix(located)
     MyDialog.loading('定位中', screen, (card) => {
       setTimeout(() => {
