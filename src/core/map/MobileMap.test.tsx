@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/core/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
-import type { FoundPlace, LocationFix } from '@/platform/location'
+import { LocationRefusedError, type FoundPlace, type LocationFix } from '@/platform/location'
 import { fakePlatform } from '@/test/platform'
 import { renderScreen, rootContext } from '@/test/render'
 import { signInAs } from '@/test/session'
@@ -127,6 +127,23 @@ describe('MobileMap opening', () => {
     expect(location.searches.map(({ keyword, city }) => [keyword, city])).toEqual([['公园', '']])
   })
 
+  it.each([
+    [
+      '"无定位权限" when the permission is refused at the fix',
+      new LocationRefusedError(),
+      '无定位权限',
+    ],
+    ['"定位失败" when no fix can be had', new Error('timeout'), '定位失败'],
+  ])('toasts %s, and marks and searches nothing', async (_case, error, message) => {
+    const { location } = await openMap()
+    await act(async () => location.failFix(error))
+    await advance(LOCATING_MS + NEARBY_SEARCH_DELAY_MS)
+    expect(toast).toHaveBeenCalledExactlyOnceWith(message)
+    expect(screen.queryByRole('alertdialog', { name: '定位中' })).not.toBeInTheDocument()
+    expect(location.searches).toEqual([])
+    expect(markers()).toEqual([])
+  })
+
   it('leaves the phone unmarked when a typed search delivered before the position', async () => {
     const { location } = await openMap()
     typeSearch('海')
@@ -231,6 +248,22 @@ describe('MobileMap choice', () => {
     await tap('保存')
     expect(toast).toHaveBeenCalledExactlyOnceWith('请选择地址')
     expect(onReturn).not.toHaveBeenCalled()
+  })
+
+  it('keeps the tapped row when the nearby search falls due after a typed one delivered', async () => {
+    const { location, onReturn } = await openMap()
+    await locate(location)
+    typeSearch('公园')
+    await act(async () =>
+      location.searches[0]!.answer([place('人才公园'), place('莲花山公园', 22.55, 114.05)]),
+    )
+    act(() => screen.getByRole('button', { name: /莲花山公园/ }).click())
+    await advance(NEARBY_SEARCH_DELAY_MS)
+    expect(location.searches).toHaveLength(1)
+    await tap('保存')
+    expect(onReturn).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ name: '莲花山公园', latitude: 22.55 }),
+    )
   })
 
   it('closes with nothing by the back arrow, and stops the location service', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react'
 import {
+  LocationRefusedError,
   locationService,
   type Coordinate,
   type LocationFix,
@@ -30,7 +31,6 @@ export function MobileMap({ address }: { address?: string }) {
   const places = useNewestSearch(stillOpen)
   const [fix, setFix] = useState<LocationFix>()
   const [searchText, setSearchText] = useState('')
-  const [selected, setSelected] = useState<number>()
   const [center, setCenter] = useState<Coordinate>()
   const [markers, setMarkers] = useState<readonly MapMarker[]>([])
   const service = locationService()
@@ -44,7 +44,10 @@ export function MobileMap({ address }: { address?: string }) {
     setCenter(located)
     setMarkers([{ ...located, title: located.aoiName, snippet: located.aoiName }])
     setTimeout(() => {
-      if (stillOpen()) places.search(nearbyKeyword(located), located.city)
+      // Nor when one has delivered during the wait: the user may have chosen among its rows.
+      if (stillOpen() && !places.hasDelivered()) {
+        places.search(nearbyKeyword(located), located.city)
+      }
     }, NEARBY_SEARCH_DELAY_MS)
   }
 
@@ -53,9 +56,15 @@ export function MobileMap({ address }: { address?: string }) {
     const granted = await service.requestPermission().catch(() => false)
     if (!stillOpen()) return
     if (!granted) return MyDialog.toast('无定位权限')
-    const located = await service.locate().catch(() => undefined)
+    let located: LocationFix
+    try {
+      located = await service.locate()
+    } catch (error) {
+      if (!stillOpen()) return
+      // A browser asks for the permission only when the position is read.
+      return MyDialog.toast(error instanceof LocationRefusedError ? '无定位权限' : '定位失败')
+    }
     if (!stillOpen()) return
-    if (!located) return MyDialog.toast('定位失败')
     setFix(located)
     MyDialog.loading('定位中', screen, (card) => {
       setTimeout(() => {
@@ -70,13 +79,12 @@ export function MobileMap({ address }: { address?: string }) {
   const searchInput = (text: string) => {
     setSearchText(text)
     places.clearRows()
-    setSelected(undefined)
     places.search(text, fix?.city ?? '')
   }
 
   const chooseRow = (row: SearchRow, index: number) => {
     closeKeyboard()
-    setSelected(index)
+    places.select(row, index)
     setMarkers([])
     setTimeout(() => {
       if (!stillOpen()) return
@@ -93,7 +101,7 @@ export function MobileMap({ address }: { address?: string }) {
   const save = () => {
     closeKeyboard()
     service.stop()
-    const row = selected === undefined ? undefined : places.rows[selected]
+    const row = places.selected === undefined ? undefined : places.rows[places.selected]
     if (!row) return MyDialog.toast('请选择地址')
     screen.close(mapPlaceOf(row))
   }
@@ -135,7 +143,7 @@ export function MobileMap({ address }: { address?: string }) {
         rows={places.rows}
         searchText={searchText}
         newestPending={places.newestPending}
-        selected={selected}
+        selected={places.selected}
         onChoose={chooseRow}
       />
     </div>

@@ -31,6 +31,25 @@ function Saver({
   )
 }
 
+/** One write per runner, keyed by its name, each with its own button. */
+function KeyedSaver({ onReply }: { onReply: (reply: ApiReply, name: string) => void }) {
+  const save = useWrite<string>({
+    send: (context, name) => HttpRequest.send(context, 'club/addNotice', { title: name }),
+    onReply,
+    keyOf: (name) => name,
+  })
+  return (
+    <>
+      {['张三', '李四'].map((name) => (
+        <button key={name} type="button" onClick={() => save.run(name)}>
+          {name}
+        </button>
+      ))}
+      <output>{save.pending ? '发布中' : '空闲'}</output>
+    </>
+  )
+}
+
 function answerAfter(ms: number, body: Record<string, unknown>) {
   server.use(
     http.post(url, async () => {
@@ -76,6 +95,25 @@ describe('useWrite', () => {
     expect(button).toHaveTextContent('发布')
     act(() => button.click())
     await waitFor(() => expect(onReply).toHaveBeenCalledTimes(2))
+  })
+
+  it('keeps one write per key in flight, letting another key go at once', async () => {
+    answerAfter(40, { code: 1, msg: '发布成功' })
+    const sent = recordRequests()
+    const onReply = vi.fn()
+    renderScreen(<KeyedSaver onReply={onReply} />)
+    const tap = (name: string) => screen.getByRole('button', { name }).click()
+    act(() => {
+      tap('张三')
+      tap('李四')
+      tap('张三')
+    })
+    expect(screen.getByRole('status')).toHaveTextContent('发布中')
+    await waitFor(() => expect(onReply).toHaveBeenCalledTimes(2))
+    expect(sent.map((request) => request.params)).toEqual([{ title: '张三' }, { title: '李四' }])
+    expect(screen.getByRole('status')).toHaveTextContent('空闲')
+    act(() => tap('张三'))
+    await waitFor(() => expect(onReply).toHaveBeenCalledTimes(3))
   })
 
   it('hands a network failure over like any reply', async () => {

@@ -11,18 +11,25 @@ export interface WriteOptions<Params, Msg> {
   send: (context: ScreenContext, params: Params) => Promise<ApiReply<Msg>>
   /** Runs with the reply, after the card has closed, only while the screen is still open. */
   onReply: (reply: ApiReply<Msg>, params: Params) => void
+  /**
+   * Lets writes of different keys be in flight together, one per key (say, one delete per row);
+   * without it the action has one write in flight in all.
+   */
+  keyOf?: (params: Params) => unknown
 }
 
 export interface Write<Params> {
-  /** Sends the write, unless this action already has one in flight: a second tap does nothing. */
+  /** Sends the write, unless one with its key is in flight: a second tap does nothing. */
   run: (params: Params) => void
-  /** A write of this action is in flight. */
+  /** Some write of this action is in flight. */
   pending: boolean
 }
 
+const ONE_AT_A_TIME = Symbol('one at a time')
+
 /**
- * One action that writes to the backend: the waiting card, one request in flight at a time (no
- * double orders from a second tap), the card closed before the reply is acted on, and a reply
+ * One action that writes to the backend: the waiting card, one request in flight at a time, or
+ * one per key (no double orders from a second tap), the card closed before the reply is acted on, and a reply
  * that comes back after the screen was left dropped unread.
  */
 export function useWrite<Params = void, Msg = unknown>(
@@ -33,24 +40,25 @@ export function useWrite<Params = void, Msg = unknown>(
   useLayoutEffect(() => {
     latest.current = options
   })
-  const inFlight = useRef(false)
+  const inFlight = useRef(new Set<unknown>())
   const stillOpen = useStillOpen(screen)
   const [pending, setPending] = useState(false)
 
   const run = useCallback(
     (params: Params) => {
-      if (inFlight.current) return
-      inFlight.current = true
+      const { card, send, keyOf } = latest.current
+      const key = keyOf ? keyOf(params) : ONE_AT_A_TIME
+      if (inFlight.current.has(key)) return
+      inFlight.current.add(key)
       setPending(true)
-      const { card, send } = latest.current
       const sendFrom = (context: ScreenContext) =>
         Promise.resolve()
           .then(() => send(context, params))
           .catch(() => networkFailureReply() as ApiReply<Msg>)
       const finish = (reply: ApiReply<Msg>) => {
-        inFlight.current = false
+        inFlight.current.delete(key)
         if (!stillOpen()) return
-        setPending(false)
+        setPending(inFlight.current.size > 0)
         latest.current.onReply(reply, params)
       }
       if (card === undefined) {

@@ -102,6 +102,36 @@ describe('the notices', () => {
     expect(screen.getByText('跑团公告第11期')).toBeInTheDocument()
   })
 
+  it("deletes another row while one delete is out, but sends a row's delete once", async () => {
+    // The deletes stay out until the last tap has been made.
+    let answer = () => {}
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    server.use(
+      http.post(`${config.apiBase}notice/deleteNotice`, async () => {
+        await answered
+        return undefined
+      }),
+    )
+    const { sent, user } = await renderNotices()
+    const [first, second, third] = db.state.clubPages.notices
+    const confirmDeleteOf = async (row: number) => {
+      await user.click(screen.getAllByText('删除')[row]!)
+      await user.click(await screen.findByRole('button', { name: '确定' }))
+      await waitFor(() => expect(screen.queryByRole('button', { name: '确定' })).toBeNull())
+    }
+    await confirmDeleteOf(0)
+    await confirmDeleteOf(1)
+    await confirmDeleteOf(0)
+    answer()
+    await waitFor(() => expect(screen.queryByText(String(second!.title))).toBeNull())
+    expect(screen.queryByText(String(first!.title))).toBeNull()
+    expect(screen.getByText(String(third!.title))).toBeInTheDocument()
+    expect(paramsTo(sent, 'notice/deleteNotice')).toEqual([
+      { id: String(first!.id) },
+      { id: String(second!.id) },
+    ])
+  })
+
   it('shows the empty view for an empty first page', async () => {
     db.state.clubPages.notices = []
     renderScreen(<ClubNotice />)

@@ -31,6 +31,8 @@ export function ClubNotice() {
       MyDialog.toast('删除成功')
       list.setRows((rows) => rows.filter((row) => row !== notice))
     },
+    // Deletes go without a waiting card, so another row can be deleted while one is out.
+    keyOf: (notice) => textOf(notice.id),
   })
 
   const confirmDelete = (notice: NoticeRecord) =>

@@ -40,7 +40,10 @@ const field = (name: string) =>
 
 /** The designer opened on a form of these fields, as an opener that keeps its own list. */
 async function openDesigner(...extra: string[]) {
-  const list = [...fixedFields(), ...extra.map(field)]
+  return openDesignerOn([...fixedFields(), ...extra.map(field)])
+}
+
+async function openDesignerOn(list: FormFieldSpec[]) {
   const onResult = vi.fn<(result: FormDesignerResult | undefined) => void>()
   const sent = recordRequests()
   renderScreen(<Opener list={list} onResult={onResult} />)
@@ -142,6 +145,40 @@ describe('UserForm', () => {
     await screen.findByRole('button', { name: '入会审核字段设置' })
     expect(onResult).toHaveBeenCalledExactlyOnceWith(undefined)
     expect(names(list)).toEqual(['姓名', '手机号'])
+  })
+})
+
+describe('a form composed elsewhere', () => {
+  const odd = (name: string, type: string, data?: unknown) =>
+    ({ ...field('单行文本'), name, type, data }) as unknown as FormFieldSpec
+
+  it.each([
+    ['a date field without "data"', odd('入队日期', 'date'), '日期设置'],
+    ['a date field with a null "data"', odd('入队日期', 'date', null), '日期设置'],
+    ['a drop-down with a null "data"', odd('配速组', 'select', null), '下拉框设置'],
+    ['a drop-down with a null option', odd('配速组', 'select', [null]), '下拉框设置'],
+  ])('opens the editor of %s', async (_case, oddField, title) => {
+    const { list, user } = await openDesignerOn([...fixedFields(), oddField])
+    expect(rowNames()).toEqual(['姓名', '手机号', oddField.name])
+    await openEditorOf(user, oddField.name, title)
+    await backToDesigner()
+    expect(list).toHaveLength(3)
+    expect(list[2]).toBe(oddField)
+  })
+
+  it('opens the catalogue over a form that held a null entry', async () => {
+    const { list, user } = await openDesignerOn([
+      ...fixedFields(),
+      null as unknown as FormFieldSpec,
+      field('邮箱'),
+    ])
+    await user.click(screen.getByRole('button', { name: '添加字段' }))
+    const sheet = await screen.findByRole('dialog', { name: '添加字段' })
+    expect(within(sheet).getByRole('button', { name: '邮箱' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    )
+    expect(names(list)).toEqual(['姓名', '手机号', '邮箱'])
   })
 })
 

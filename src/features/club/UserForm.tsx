@@ -10,6 +10,7 @@ import {
   deleteField,
   editorOf,
   FIXED_ROWS,
+  normaliseForm,
   replaceField,
   setRequired,
   type FormFieldSpec,
@@ -48,7 +49,8 @@ function editorFor(field: FormFieldSpec): ReactNode {
  */
 export function UserForm({ list }: { list: FormFieldSpec[] }) {
   const screen = useScreen<FormDesignerResult>()
-  const [form, setForm] = useState(list)
+  // Every opener's form may come from elsewhere: no row or editor below sees an odd field.
+  const [form, setForm] = useState(() => normaliseForm(list))
   const redraw = useRedraw()
 
   const changeForm = (changed: FormFieldSpec[]) => {

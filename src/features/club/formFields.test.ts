@@ -5,6 +5,7 @@ import {
   deleteField,
   editorOf,
   fixedFields,
+  normaliseForm,
   standardFields,
   toggleStandardField,
   type FormFieldSpec,
@@ -207,6 +208,16 @@ describe('deleting a field', () => {
     expect(names(list)).toEqual(after)
   })
 
+  it.each([
+    ['no "bind"', undefined],
+    ['a null "bind"', null],
+  ])('takes a field with %s alone', (_case, bind) => {
+    const list = formOf('姓名', '手机号', '邮箱', '城市', '证件号')
+    list.forEach((entry) => Object.assign(entry, { bind }))
+    deleteField(list, 2)
+    expect(names(list)).toEqual(['姓名', '手机号', '城市', '证件号'])
+  })
+
   it('takes the last other field of the pair when a form holds more', () => {
     const list = formOf('姓名', '手机号', '证件号', '证件类型', '邮箱', '证件类型')
     list[3]!.name = '早的证件类型'
@@ -227,5 +238,24 @@ describe('the editor a field opens', () => {
     ['image', 'noset'],
   ] as const)('goes by the type: %s opens %s', (type, editor) => {
     expect(editorOf({ ...standardFields()[0]!, type })).toBe(editor)
+  })
+})
+
+describe('a form composed elsewhere', () => {
+  it('drops what is not a field, gives "data" its empty list, and keeps all else as it came', () => {
+    const [name] = formOf('姓名')
+    const text = { ...formOf('邮箱')[0]!, data: undefined, from_pc: 1 }
+    const date = { ...formOf('生日')[0]!, data: null, limit: true }
+    const dropDown = { ...formOf('血型')[0]!, data: [null, { value: 1, label: 'A' }, 'B'] }
+    const sex = formOf('性别')[0]!
+    const form: unknown[] = [name, null, 'x', text, date, dropDown, sex, 3]
+    expect(normaliseForm(form)).toBe(form)
+    expect(form).toStrictEqual([
+      name,
+      { ...text, data: [] },
+      { ...date, data: [] },
+      { ...dropDown, data: [{ value: 1, label: 'A' }] },
+      formOf('性别')[0],
+    ])
   })
 })

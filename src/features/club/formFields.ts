@@ -1,3 +1,5 @@
+import { isRecord, type JsonRecord } from '@/core/reply'
+
 /** What a member answers in a field. */
 export type FormFieldType =
   'text' | 'number' | 'textarea' | 'select' | 'radio' | 'date' | 'addr' | 'image'
@@ -110,6 +112,28 @@ export function fixedFields(): FormFieldSpec[] {
   return standardFields().slice(0, FIXED_ROWS)
 }
 
+function removeWhere(list: unknown[], odd: (entry: unknown) => boolean): void {
+  for (let index = list.length - 1; index >= 0; index -= 1) {
+    if (odd(list[index])) list.splice(index, 1)
+  }
+}
+
+const notRecord = (entry: unknown) => !isRecord(entry)
+
+/**
+ * Readies a form composed elsewhere for the designer and its editors, in place: entries that are
+ * not records are dropped, a "data" that is not a list becomes the empty list, and options that
+ * are not records are dropped. All else stays as it came, since the form is sent back whole.
+ */
+export function normaliseForm(list: unknown[]): FormFieldSpec[] {
+  removeWhere(list, notRecord)
+  for (const field of list as JsonRecord[]) {
+    if (!Array.isArray(field.data)) field.data = []
+    else if (field.type === 'select' || field.type === 'radio') removeWhere(field.data, notRecord)
+  }
+  return list as FormFieldSpec[]
+}
+
 /** A deep copy, as the form would be sent and read back. */
 export function cloneField(field: FormFieldSpec): FormFieldSpec {
   return JSON.parse(JSON.stringify(field)) as FormFieldSpec
@@ -159,14 +183,18 @@ export function addCustomField(list: FormFieldSpec[], entry: FormFieldSpec): voi
   list.push(cloneField(entry))
 }
 
-/** Deletes the field at that row and the last other field bound with it. */
+/**
+ * Deletes the field at that row and the last other field bound with it. Only a pair number
+ * binds: a form composed elsewhere may carry no "bind" or null, which binds nothing.
+ */
 export function deleteField(list: FormFieldSpec[], index: number): void {
   const field = list[index]
   if (!field) return
+  const { bind } = field
   const partner =
-    field.bind === false
-      ? undefined
-      : list.findLast((other) => other !== field && other.bind === field.bind)
+    typeof bind === 'number'
+      ? list.findLast((other) => other !== field && other.bind === bind)
+      : undefined
   list.splice(index, 1)
   if (partner) list.splice(list.indexOf(partner), 1)
 }

@@ -1,4 +1,4 @@
-import type { FormFieldSpec } from './formFields'
+import { fixedFields, normaliseForm, type FormFieldSpec } from './formFields'
 import type { ClubSettings } from './api'
 
 export type SettingKind = 'switch' | 'page' | 'number'
@@ -83,8 +83,14 @@ export function storeSetting(settings: ClubSettings, key: string, value: unknown
   settings[key] = value
 }
 
-/** The list the form designer edits in place: the stored one, or a new one stored first. */
+/**
+ * The list the form designer edits in place: the stored one, or a new one stored first. A form
+ * without fields gets "姓名" and "手机号": the catalogue never adds them, and the designer takes
+ * the first two rows as those.
+ */
 export function joinFormOf(settings: ClubSettings): FormFieldSpec[] {
   if (!Array.isArray(settings.in_form)) storeSetting(settings, 'in_form', [])
-  return settings.in_form as FormFieldSpec[]
+  const form = normaliseForm(settings.in_form as unknown[])
+  if (form.length === 0) form.push(...fixedFields())
+  return form
 }

@@ -10,10 +10,11 @@ interface PendingSearch {
 
 /**
  * A location service that tests drive: the permission answer, the fix (held back until
- * `deliverFix`), and every search held until the test answers it, in any order.
+ * `deliverFix` or `failFix`), and every search held until the test answers it, in any order.
  */
 export function createFakeLocation(options: { granted?: boolean } = {}) {
   let deliver: ((fix: LocationFix) => void) | undefined
+  let fail: ((error: Error) => void) | undefined
   const fake: LocationService & {
     granted: boolean
     keys: string[]
@@ -21,6 +22,7 @@ export function createFakeLocation(options: { granted?: boolean } = {}) {
     searches: PendingSearch[]
     fixAsked: boolean
     deliverFix(fix: LocationFix): void
+    failFix(error: Error): void
   } = {
     granted: options.granted ?? true,
     keys: [],
@@ -31,11 +33,13 @@ export function createFakeLocation(options: { granted?: boolean } = {}) {
     requestPermission: async () => fake.granted,
     locate() {
       fake.fixAsked = true
-      return new Promise((resolve) => {
+      return new Promise((resolve, reject) => {
         deliver = resolve
+        fail = reject
       })
     },
     deliverFix: (fix) => deliver?.(fix),
+    failFix: (error) => fail?.(error),
     stop() {
       fake.stops += 1
     },

@@ -3,7 +3,7 @@ import { createDemoLocation } from './demo'
 import type { LocationService } from './types'
 import { createWebLocation } from './web'
 
-export type * from './types'
+export * from './types'
 
 let current: LocationService | undefined
 

@@ -22,6 +22,14 @@ export interface FoundPlace extends Coordinate {
   city: string
 }
 
+/** The user refused the location permission. */
+export class LocationRefusedError extends Error {
+  constructor() {
+    super('Location permission refused')
+    this.name = 'LocationRefusedError'
+  }
+}
+
 export interface MapMarker extends Coordinate {
   title: string
   snippet: string
@@ -39,7 +47,10 @@ export interface LocationService {
   setKey(key: string): void
   /** Asks for the location permission; resolves whether it was granted. */
   requestPermission(): Promise<boolean>
-  /** One location fix; rejects when none could be had. */
+  /**
+   * One location fix; rejects when none could be had, with a `LocationRefusedError` when the
+   * user refused the permission (a browser asks only now).
+   */
   locate(): Promise<LocationFix>
   /** Stops the location service. */
   stop(): void

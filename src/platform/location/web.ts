@@ -1,5 +1,8 @@
 import { DrawnMap } from './DrawnMap'
-import type { LocationService } from './types'
+import { LocationRefusedError, type LocationService } from './types'
+
+// GeolocationPositionError's code for a refused permission.
+const PERMISSION_DENIED = 1
 
 /**
  * The browser's geolocation. A browser has no place search and no names for a position: the
@@ -28,7 +31,7 @@ export function createWebLocation(): LocationService {
               aoiName: '',
               address: '',
             }),
-          reject,
+          (error) => reject(error.code === PERMISSION_DENIED ? new LocationRefusedError() : error),
           { enableHighAccuracy: true, timeout: 15000 },
         ),
       )
