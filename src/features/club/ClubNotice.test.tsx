@@ -132,6 +132,12 @@ describe('the notices', () => {
     ])
   })
 
+  it('draws no footer under the list, with more pages to come or none', async () => {
+    await renderNotices()
+    expect(screen.queryByText('正在努力加载中')).not.toBeInTheDocument()
+    expect(screen.queryByText('暂无更多数据~')).not.toBeInTheDocument()
+  })
+
   it('shows the empty view for an empty first page', async () => {
     db.state.clubPages.notices = []
     renderScreen(<ClubNotice />)

@@ -66,6 +66,7 @@ export function ClubNotice() {
           rowKey={(notice, index) => `${textOf(notice.id)}-${index}`}
           empty={{ image: 'empty_icon/empty-notice.png', text: '暂无公告数据' }}
           pullToRefresh={false}
+          footer="none"
           estimateRowHeight={72}
           paddingBottom={90}
         />
