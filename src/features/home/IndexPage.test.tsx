@@ -9,7 +9,7 @@ import { server } from '@/mocks/server'
 import { PERMISSION_NOT_GRANTED, type ScanOutcome } from '@/platform/scanner'
 import { fakePlatform } from '@/test/platform'
 import { renderScreen } from '@/test/render'
-import { endpointsOf, recordRequests, settle } from '@/test/requests'
+import { endpointsOf, recordRequests, settle, systemBack } from '@/test/requests'
 import { signInAs } from '@/test/session'
 import { ClubCard } from './components/ClubCard'
 import { IndexPage } from './IndexPage'
@@ -129,6 +129,20 @@ describe('taps', () => {
     await cardShown()
     await user.click(screen.getByRole('button', { name: '活动管理' }))
     expect(onSwitchToActivities).toHaveBeenCalledTimes(1)
+    expect(stack.open()).toHaveLength(1)
+  })
+
+  it('asks for the card, figures and counts again once the club profile closes', async () => {
+    const { sent, stack, user } = await openHome()
+    await cardShown()
+    await user.click(screen.getByRole('button', { name: '跑团资料' }))
+    await screen.findByRole('heading', { name: '跑团信息' })
+    await settle()
+    sent.length = 0
+    db.club.Title = '悦跑团·西湖'
+    systemBack()
+    expect(await screen.findByText('悦跑团·西湖')).toBeInTheDocument()
+    expect(endpointsOf(sent)).toEqual(FIRST_LOAD)
     expect(stack.open()).toHaveLength(1)
   })
 })

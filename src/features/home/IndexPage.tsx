@@ -76,10 +76,13 @@ export function IndexPage({ onSwitchToActivities }: { onSwitchToActivities: () =
       })
   })
 
-  const refresh = async () => {
+  const reloadAll = () =>
     void requestAll(screen).then((reply) => {
       if (isClubBaseReply(reply)) setClub(reply.msg as ClubBaseInfo)
     })
+
+  const refresh = async () => {
+    reloadAll()
     await new Promise((resolve) => setTimeout(resolve, REFRESH_HOLD_MS))
   }
 
@@ -111,7 +114,8 @@ export function IndexPage({ onSwitchToActivities }: { onSwitchToActivities: () =
   }
   // Messages read there change the unread count.
   const openMessages = () => MyNavigator.navigator(<ClubMsg />, screen, () => getDoInfo(screen))
-  const openClubInfo = () => MyNavigator.navigator(<ClubInfo />, screen)
+  // The profile may change the club's name, logo and figures.
+  const openClubInfo = () => MyNavigator.navigator(<ClubInfo />, screen, reloadAll)
   const openClubCard = () => MyNavigator.navigator(<ClubQrcode />, screen)
   const notYet = () => undefined
 
