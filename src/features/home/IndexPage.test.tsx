@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react'
+import { act, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { beforeAll, describe, expect, it, vi } from 'vitest'
@@ -176,6 +176,33 @@ describe('the scanner', () => {
     const { stack } = await scan(outcome)
     expect(await screen.findByText(text)).toBeInTheDocument()
     expect(stack.open()).toHaveLength(1)
+  })
+
+  it('opens one scanner at a time', async () => {
+    const { user } = await openHome()
+    const scanner = fakePlatform().scanner
+    let finish: (outcome: ScanOutcome) => void = () => undefined
+    const scan = vi
+      .spyOn(scanner, 'scan')
+      .mockReturnValueOnce(new Promise((resolve) => (finish = resolve)))
+    const scanButton = screen.getByRole('button', { name: '扫一扫' })
+    await user.click(scanButton)
+    await user.click(scanButton)
+    expect(scan).toHaveBeenCalledTimes(1)
+    await act(async () => finish({ kind: 'cancelled' }))
+    await user.click(scanButton)
+    expect(scan).toHaveBeenCalledTimes(2)
+  })
+
+  it('tells of a scanner that breaks down, and scans again afterwards', async () => {
+    const { user } = await openHome()
+    const scan = vi
+      .spyOn(fakePlatform().scanner, 'scan')
+      .mockRejectedValueOnce(new Error('相机已被占用'))
+    await user.click(screen.getByRole('button', { name: '扫一扫' }))
+    expect(await screen.findByText('未知错误:相机已被占用')).toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: '扫一扫' }))
+    expect(scan).toHaveBeenCalledTimes(2)
   })
 
   it('tells what is wrong with a web address', async () => {
