@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { bucketImage, config } from '@/core/config'
-import { NETWORK_FAILURE_MSG } from '@/core/http'
+import { MyDialog } from '@/core/dialog/MyDialog'
 import { db } from '@/mocks/db'
 import { server } from '@/mocks/server'
 import { PERMISSION_NOT_GRANTED, type ScanOutcome } from '@/platform/scanner'
@@ -73,19 +73,20 @@ describe('the first load', () => {
   })
 
   it.each([
-    ['a refusal', () => answer('club/clubBaseInfo', { code: 0, msg: '跑团不存在' }), '跑团不存在'],
+    ['a refusal', () => answer('club/clubBaseInfo', { code: 0, msg: '跑团不存在' })],
     [
       'a network failure',
       () => server.use(http.post(`${config.apiBase}club/clubBaseInfo`, () => HttpResponse.error())),
-      NETWORK_FAILURE_MSG,
     ],
   ])(
-    'keeps the cover after %s, toasts it, and asks nothing more by itself',
-    async (_, fail, text) => {
+    'keeps the cover after %s, tells nothing, and asks nothing more by itself',
+    async (_, fail) => {
       fail()
+      const toast = vi.spyOn(MyDialog, 'toast')
       const { sent } = await openHome()
-      expect(await screen.findByText(text)).toBeInTheDocument()
+      expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument()
       await settle(50)
+      expect(toast).not.toHaveBeenCalled()
       expect(endpointsOf(sent)).toEqual(FIRST_LOAD)
       expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument()
       expect(screen.queryByRole('region', { name: '跑团信息' })).not.toBeInTheDocument()

@@ -62,10 +62,12 @@ export function IndexPage({ onSwitchToActivities }: { onSwitchToActivities: () =
     return base
   }
 
+  // A club that fails to load keeps the cover and says nothing.
   const load = useFirstLoad<ClubBaseInfo>({
     send: requestAll,
     accept: isClubBaseReply,
     onLoaded: setClub,
+    quiet: true,
   })
 
   useOnce(() => {
