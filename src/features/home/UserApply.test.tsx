@@ -61,7 +61,7 @@ describe('the member-review hub', () => {
     expect(decision?.params).toEqual({ user_id: ['2101', '2103'], state: 1 })
   })
 
-  it('shows a manager "无操作权限" on "高级会员", without asking for its list', async () => {
+  it('shows a manager "无操作权限" on "高级会员" once its list has been answered', async () => {
     await signInAs('manager')
     const sent = recordRequests()
     renderScreen(<UserApply />)
@@ -71,6 +71,8 @@ describe('the member-review hub', () => {
     expect(await screen.findByText('无操作权限')).toBeInTheDocument()
     await screen.findByText('陈思远')
     await settle()
-    expect(endpointsOf(sent)).not.toContain('user/getVipVerifyIn')
+    expect(endpointsOf(sent).filter((endpoint) => endpoint === 'user/getVipVerifyIn')).toHaveLength(
+      1,
+    )
   })
 })
