@@ -33,9 +33,11 @@ describe('tab shell', () => {
     await heading.waitFor()
     await bottomBar(page).waitFor({ state: 'hidden' })
     expect(scriptsOnTap).toEqual([])
-    for (const kind of ['活动', '任务', '赛事']) {
+    for (const kind of ['活动', '任务']) {
       await page.getByRole('button', { name: new RegExp(`^${kind}`) }).waitFor()
     }
+    // The race block is shown, not offered as a button.
+    await page.getByText('推荐电脑发布', { exact: true }).waitFor()
 
     await systemBack(page)
     await heading.waitFor({ state: 'detached' })

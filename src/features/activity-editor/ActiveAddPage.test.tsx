@@ -23,15 +23,14 @@ function renderChooser(closing = false) {
 }
 
 describe('ActiveAddPage', () => {
-  it('offers the three kinds as buttons, the race with its own copy button beside', () => {
+  it('offers the activity and the task as buttons; of the race only "复制" is one', () => {
     renderChooser()
-    for (const kind of ['活动', '任务', '赛事']) {
+    for (const kind of ['活动', '任务']) {
       expect(screen.getByRole('button', { name: new RegExp(`^${kind}`) })).toBeInTheDocument()
     }
-    const race = screen.getByRole('button', { name: /^赛事/ })
+    expect(screen.queryByRole('button', { name: /赛事/ })).not.toBeInTheDocument()
+    expect(screen.getByText('推荐电脑发布')).toBeInTheDocument()
     const copy = screen.getByRole('button', { name: '复制' })
-    expect(race).toHaveTextContent('推荐电脑发布')
-    expect(race).not.toContainElement(copy)
     expect(copy.parentElement?.closest('button')).toBeNull()
   })
 

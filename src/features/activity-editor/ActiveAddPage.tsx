@@ -19,14 +19,22 @@ function PublishTile({
   line: string
   onTap?: () => void
 }) {
-  return (
-    <button type="button" className={styles.tile} onClick={onTap}>
+  const content = (
+    <>
       <img src={bucketImage(image)} alt="" className={styles.tileImage} />
       <span className={styles.tileText}>
         <span className={styles.tileTitle}>{title}</span>
         <span className={styles.tileLine}>{line}</span>
       </span>
+    </>
+  )
+  // A tile without an action (the race) is only shown, not offered as a button.
+  return onTap ? (
+    <button type="button" className={styles.tile} onClick={onTap}>
+      {content}
     </button>
+  ) : (
+    <div className={styles.tile}>{content}</div>
   )
 }
 

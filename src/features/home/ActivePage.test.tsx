@@ -153,6 +153,30 @@ describe('the activities tab', () => {
     expect(screen.getByText('正在努力加载中')).toBeInTheDocument()
   })
 
+  it('draws every card when two activities come with the same id', async () => {
+    const activity = { id: 7, state: 2, active_state: 1, type: 2 }
+    server.use(
+      http.post(config.apiBase + LIST, () =>
+        HttpResponse.json({
+          code: 1,
+          msg: {
+            current_page: 1,
+            last_page: 1,
+            data: [
+              { ...activity, name: '周末晨跑' },
+              { ...activity, name: '周末夜跑' },
+            ],
+          },
+        }),
+      ),
+    )
+    const consoleError = vi.spyOn(console, 'error')
+    renderScreen(<ActivePage onPublish={vi.fn()} />)
+    expect(await screen.findByText('周末晨跑')).toBeInTheDocument()
+    expect(screen.getByText('周末夜跑')).toBeInTheDocument()
+    expect(consoleError.mock.calls.flat().join(' ')).not.toMatch(/same key/)
+  })
+
   it.each([
     ['a refusal', () => HttpResponse.json({ code: 0, msg: '无权限操作' })],
     ['no answer', () => HttpResponse.error()],

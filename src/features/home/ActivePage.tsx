@@ -81,7 +81,7 @@ export function ActivePage({ onPublish }: { onPublish: () => void }) {
               renderRow={(activity) =>
                 isHiddenDraft(activity) ? null : <ActiveCard activity={activity} onOpen={open} />
               }
-              rowKey={(activity, index) => textOf(activity.id) || `row-${index}`}
+              rowKey={(activity, index) => `${textOf(activity.id)}-${index}`}
               empty={{ image: 'empty_icon/empty-active.png', text: '暂无活动数据' }}
               estimateRowHeight={118}
               // The footer clears the publish button that rises over the bottom bar.

@@ -1,15 +1,15 @@
-import { render, screen, within } from '@testing-library/react'
+import { act, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { bucketImage, config } from '@/core/config'
-import { NETWORK_FAILURE_MSG } from '@/core/http'
+import { MyDialog } from '@/core/dialog/MyDialog'
 import { db } from '@/mocks/db'
 import { server } from '@/mocks/server'
 import { PERMISSION_NOT_GRANTED, type ScanOutcome } from '@/platform/scanner'
 import { fakePlatform } from '@/test/platform'
 import { renderScreen } from '@/test/render'
-import { endpointsOf, recordRequests, settle } from '@/test/requests'
+import { endpointsOf, recordRequests, settle, systemBack } from '@/test/requests'
 import { signInAs } from '@/test/session'
 import { ClubCard } from './components/ClubCard'
 import { IndexPage } from './IndexPage'
@@ -73,19 +73,20 @@ describe('the first load', () => {
   })
 
   it.each([
-    ['a refusal', () => answer('club/clubBaseInfo', { code: 0, msg: '跑团不存在' }), '跑团不存在'],
+    ['a refusal', () => answer('club/clubBaseInfo', { code: 0, msg: '跑团不存在' })],
     [
       'a network failure',
       () => server.use(http.post(`${config.apiBase}club/clubBaseInfo`, () => HttpResponse.error())),
-      NETWORK_FAILURE_MSG,
     ],
   ])(
-    'keeps the cover after %s, toasts it, and asks nothing more by itself',
-    async (_, fail, text) => {
+    'keeps the cover after %s, tells nothing, and asks nothing more by itself',
+    async (_, fail) => {
       fail()
+      const toast = vi.spyOn(MyDialog, 'toast')
       const { sent } = await openHome()
-      expect(await screen.findByText(text)).toBeInTheDocument()
+      expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument()
       await settle(50)
+      expect(toast).not.toHaveBeenCalled()
       expect(endpointsOf(sent)).toEqual(FIRST_LOAD)
       expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument()
       expect(screen.queryByRole('region', { name: '跑团信息' })).not.toBeInTheDocument()
@@ -131,6 +132,20 @@ describe('taps', () => {
     expect(onSwitchToActivities).toHaveBeenCalledTimes(1)
     expect(stack.open()).toHaveLength(1)
   })
+
+  it('asks for the card, figures and counts again once the club profile closes', async () => {
+    const { sent, stack, user } = await openHome()
+    await cardShown()
+    await user.click(screen.getByRole('button', { name: '跑团资料' }))
+    await screen.findByRole('heading', { name: '跑团信息' })
+    await settle()
+    sent.length = 0
+    db.club.Title = '悦跑团·西湖'
+    systemBack()
+    expect(await screen.findByText('悦跑团·西湖')).toBeInTheDocument()
+    expect(endpointsOf(sent)).toEqual(FIRST_LOAD)
+    expect(stack.open()).toHaveLength(1)
+  })
 })
 
 describe('the scanner', () => {
@@ -162,6 +177,33 @@ describe('the scanner', () => {
     const { stack } = await scan(outcome)
     expect(await screen.findByText(text)).toBeInTheDocument()
     expect(stack.open()).toHaveLength(1)
+  })
+
+  it('opens one scanner at a time', async () => {
+    const { user } = await openHome()
+    const scanner = fakePlatform().scanner
+    let finish: (outcome: ScanOutcome) => void = () => undefined
+    const scan = vi
+      .spyOn(scanner, 'scan')
+      .mockReturnValueOnce(new Promise((resolve) => (finish = resolve)))
+    const scanButton = screen.getByRole('button', { name: '扫一扫' })
+    await user.click(scanButton)
+    await user.click(scanButton)
+    expect(scan).toHaveBeenCalledTimes(1)
+    await act(async () => finish({ kind: 'cancelled' }))
+    await user.click(scanButton)
+    expect(scan).toHaveBeenCalledTimes(2)
+  })
+
+  it('tells of a scanner that breaks down, and scans again afterwards', async () => {
+    const { user } = await openHome()
+    const scan = vi
+      .spyOn(fakePlatform().scanner, 'scan')
+      .mockRejectedValueOnce(new Error('相机已被占用'))
+    await user.click(screen.getByRole('button', { name: '扫一扫' }))
+    expect(await screen.findByText('未知错误:相机已被占用')).toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: '扫一扫' }))
+    expect(scan).toHaveBeenCalledTimes(2)
   })
 
   it('tells what is wrong with a web address', async () => {

@@ -1,5 +1,5 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh'
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { bucketImage } from '@/core/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { useFirstLoad } from '@/core/load/useFirstLoad'
@@ -26,7 +26,7 @@ import {
   type QuickEntry,
   type TodoRow,
 } from './dashboard'
-import { scanVerdict } from './scanVerdict'
+import { scanVerdict, thrownScan } from './scanVerdict'
 import { UserApply } from './UserApply'
 import { ActiveVerify } from '@/features/activity-orders'
 import styles from './IndexPage.module.css'
@@ -62,10 +62,12 @@ export function IndexPage({ onSwitchToActivities }: { onSwitchToActivities: () =
     return base
   }
 
+  // A club that fails to load keeps the cover and says nothing.
   const load = useFirstLoad<ClubBaseInfo>({
     send: requestAll,
     accept: isClubBaseReply,
     onLoaded: setClub,
+    quiet: true,
   })
 
   useOnce(() => {
@@ -76,15 +78,24 @@ export function IndexPage({ onSwitchToActivities }: { onSwitchToActivities: () =
       })
   })
 
-  const refresh = async () => {
+  const reloadAll = () =>
     void requestAll(screen).then((reply) => {
       if (isClubBaseReply(reply)) setClub(reply.msg as ClubBaseInfo)
     })
+
+  const refresh = async () => {
+    reloadAll()
     await new Promise((resolve) => setTimeout(resolve, REFRESH_HOLD_MS))
   }
 
+  // A second tap while the scanner is up would open another one over it.
+  const scanning = useRef(false)
   const scan = async () => {
-    const verdict = scanVerdict(await scanQrCode())
+    if (scanning.current) return
+    scanning.current = true
+    const outcome = await scanQrCode().catch(thrownScan)
+    scanning.current = false
+    const verdict = scanVerdict(outcome)
     if (verdict.kind === 'open') MyNavigator.push(<QrcodeIndex scanned={verdict.scanned} />, screen)
     else if (verdict.kind === 'toast') MyDialog.toast(verdict.text)
   }
@@ -111,7 +122,8 @@ export function IndexPage({ onSwitchToActivities }: { onSwitchToActivities: () =
   }
   // Messages read there change the unread count.
   const openMessages = () => MyNavigator.navigator(<ClubMsg />, screen, () => getDoInfo(screen))
-  const openClubInfo = () => MyNavigator.navigator(<ClubInfo />, screen)
+  // The profile may change the club's name, logo and figures.
+  const openClubInfo = () => MyNavigator.navigator(<ClubInfo />, screen, reloadAll)
   const openClubCard = () => MyNavigator.navigator(<ClubQrcode />, screen)
   const notYet = () => undefined
 

@@ -1,8 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { config } from '@/core/config'
+import { MyDialog } from '@/core/dialog/MyDialog'
 import { server } from '@/mocks/server'
 import { renderScreen } from '@/test/render'
 import { endpointsOf, recordRequests, settle } from '@/test/requests'
@@ -29,14 +30,16 @@ describe('the member-review hub', () => {
     ['a refusal', () => HttpResponse.json({ code: 0, msg: '无权限操作' })],
     ['a reply without the counts', () => HttpResponse.json({ code: 1, msg: { user_num: 'x' } })],
     ['no answer', () => HttpResponse.error()],
-  ])('keeps both counts at 0 after %s', async (_case, answer) => {
+  ])('keeps both counts at 0 after %s, and tells nothing', async (_case, answer) => {
     await signInAs('leader')
     server.use(http.post(`${config.apiBase}user/getVerifyNum`, answer))
+    const toast = vi.spyOn(MyDialog, 'toast')
     renderScreen(<UserApply />)
     await screen.findByText('陈思远')
     await settle()
     expect(count('入会审核')).toHaveTextContent('0')
     expect(count('高级会员')).toHaveTextContent('0')
+    expect(toast).not.toHaveBeenCalled()
   })
 
   it('approves a batch of join applications, then counts again', async () => {
@@ -58,7 +61,7 @@ describe('the member-review hub', () => {
     expect(decision?.params).toEqual({ user_id: ['2101', '2103'], state: 1 })
   })
 
-  it('shows a manager "无操作权限" on "高级会员", without asking for its list', async () => {
+  it('shows a manager "无操作权限" on "高级会员" once its list has been answered', async () => {
     await signInAs('manager')
     const sent = recordRequests()
     renderScreen(<UserApply />)
@@ -68,6 +71,8 @@ describe('the member-review hub', () => {
     expect(await screen.findByText('无操作权限')).toBeInTheDocument()
     await screen.findByText('陈思远')
     await settle()
-    expect(endpointsOf(sent)).not.toContain('user/getVipVerifyIn')
+    expect(endpointsOf(sent).filter((endpoint) => endpoint === 'user/getVipVerifyIn')).toHaveLength(
+      1,
+    )
   })
 })

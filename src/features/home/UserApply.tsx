@@ -15,11 +15,13 @@ export function UserApply() {
   const [tab, setTab] = useState(0)
   const pages = useRef<SwiperRef>(null)
 
-  // The reply's "code" is not looked at: the counts are read wherever they come.
+  // The reply's "code" is not looked at: the counts are read wherever they come. A reply
+  // without them leaves the badges as they are and says nothing.
   const countsLoad = useFirstLoad<unknown>({
     send: (context) => memberReviewHubApi.getVerifyNum(context),
     accept: (reply) => readVerifyNum(reply.msg) !== undefined,
     onLoaded: (msg) => setCounts(readVerifyNum(msg) ?? NO_COUNTS),
+    quiet: true,
   })
   // A decision taken on either page changes what waits.
   const recount = countsLoad.reload

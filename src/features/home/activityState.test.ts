@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { cardTargetOf, isHiddenDraft, stateTagOf, typeBadgeOf } from './activityState'
+import {
+  cardTargetOf,
+  isHiddenDraft,
+  stateTagOf,
+  typeBadgeOf,
+  type ActivityFacts,
+} from './activityState'
 
 describe('the state tag', () => {
   it.each([
     [0, '报名未开始', 'muted'],
     [1, '报名中', 'accent'],
-    [1.0, '报名中', 'accent'],
     [2, '报名已结束', 'muted'],
     [3, '进行中', 'warning'],
     [4, '已结束', 'muted'],
@@ -21,6 +26,14 @@ describe('the state tag', () => {
     [undefined, '状态错误', 'muted'],
   ])('reads "active_state" %j as %s (%s)', (activeState, text, tone) => {
     expect(stateTagOf({ state: 2, active_state: activeState })).toEqual({ text, tone })
+  })
+
+  it('reads an "active_state" written 1.0 in the reply\'s JSON as 1', () => {
+    const activity = JSON.parse('{"state":2,"active_state":1.0}') as ActivityFacts
+    expect(stateTagOf(activity)).toEqual({
+      text: '报名中',
+      tone: 'accent',
+    })
   })
 
   it.each([1, 3, 9, undefined])(

@@ -17,12 +17,13 @@ describe('figures', () => {
   it.each([
     [
       { active_num: 36, user_num: '128', cash_price: '8650.5', sms_num: 0 },
-      ['36', '128', '8650.50', '0'],
+      ['36', '128', '8650.5', '0'],
     ],
-    [{ active_num: 3, cash_price: 0.1 }, ['3', '--', '0.10', '--']],
-    [{ active_num: null, user_num: {}, cash_price: 'abc', sms_num: [] }, ['--', '--', '--', '--']],
+    [{ active_num: 3, cash_price: 0.1 }, ['3', '--', '0.1', '--']],
+    [{ cash_price: '1,240.00' }, ['--', '--', '1,240.00', '--']],
+    [{ active_num: null, user_num: {}, cash_price: [], sms_num: [] }, ['--', '--', '--', '--']],
     ['无数据', ['--', '--', '--', '--']],
-  ])('read %o as %o', (msg, shown) => {
+  ])('read %o as written: %o', (msg, shown) => {
     expect(nums(figuresFrom(msg))).toEqual(shown)
   })
 })

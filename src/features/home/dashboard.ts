@@ -1,5 +1,4 @@
 // The home tab's tables and the rules that turn its replies into what it shows.
-import { formatMoney } from '@/core/money'
 import { isRecord, textOf, wholeNumberOf } from '@/core/reply'
 import type { ClubPanelInfo, DoInfo } from './api'
 
@@ -11,10 +10,10 @@ export interface Figure {
   num: string
 }
 
-const FIGURES: readonly { name: string; key: keyof ClubPanelInfo; money?: true }[] = [
+const FIGURES: readonly { name: string; key: keyof ClubPanelInfo }[] = [
   { name: '活动数', key: 'active_num' },
   { name: '会员数', key: 'user_num' },
-  { name: '账户余额', key: 'cash_price', money: true },
+  { name: '账户余额', key: 'cash_price' },
   { name: '短信条数', key: 'sms_num' },
 ]
 
@@ -23,11 +22,14 @@ export const INITIAL_FIGURES: readonly Figure[] = FIGURES.map(({ name }) => ({
   num: NO_FIGURE,
 }))
 
-/** The four figures of a "club/clubPanelInfo" reply with "code" 1; a missing one shows "--". */
+/**
+ * The four figures of a "club/clubPanelInfo" reply with "code" 1, each written as it came (the
+ * balance too); a missing one shows "--".
+ */
 export function figuresFrom(msg: unknown): Figure[] {
   const panel = isRecord(msg) ? msg : {}
-  return FIGURES.map(({ name, key, money }) => {
-    const text = money ? formatMoney(panel[key]) : textOf(panel[key])
+  return FIGURES.map(({ name, key }) => {
+    const text = textOf(panel[key])
     return { name, num: text === '' ? NO_FIGURE : text }
   })
 }

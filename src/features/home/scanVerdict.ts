@@ -10,6 +10,15 @@ const unknownError = (description: string): ScanVerdict => ({
   text: `未知错误:${description}`,
 })
 
+const descriptionOf = (error: unknown) => (error instanceof Error ? error.message : String(error))
+
+/** A scanner that threw instead of reporting how the scan ended. */
+export const thrownScan = (error: unknown): ScanOutcome => ({
+  kind: 'failed',
+  code: '',
+  description: descriptionOf(error),
+})
+
 /** Only a text that is a JSON object can be a web-console login code. */
 export function scanVerdict(outcome: ScanOutcome): ScanVerdict {
   switch (outcome.kind) {
@@ -25,7 +34,7 @@ export function scanVerdict(outcome: ScanOutcome): ScanVerdict {
       try {
         decoded = JSON.parse(outcome.text)
       } catch (error) {
-        return unknownError(error instanceof Error ? error.message : String(error))
+        return unknownError(descriptionOf(error))
       }
       return isRecord(decoded)
         ? { kind: 'open', scanned: outcome.text }

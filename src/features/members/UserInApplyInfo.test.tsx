@@ -87,9 +87,18 @@ describe('one application', () => {
     expect(onDecided).not.toHaveBeenCalled()
   })
 
-  it('shows "暂无入会信息" without answers, and still offers the decision', async () => {
-    await openPage({ answers: null })
+  it.each([
+    ['no list', null],
+    ['only entries that are no answers', [null, '姓名', 3, ['王晓雨']]],
+  ])('shows "暂无入会信息" for %s, and still offers the decision', async (_case, answers) => {
+    await openPage({ answers })
     expect(screen.getByText('暂无入会信息')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: '同意' })).toBeInTheDocument()
+  })
+
+  it('shows the answers among entries that are none', async () => {
+    await openPage({ answers: [null, { name: '姓名', type: 'text', value: '王晓雨' }, 7] })
+    expect(screen.getByText('姓名')).toBeInTheDocument()
+    expect(screen.getByText('王晓雨')).toBeInTheDocument()
   })
 })

@@ -1,7 +1,7 @@
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { useScreen, type ScreenContext } from '@/core/navigation/context'
-import { listOf } from '@/core/reply'
+import { isRecord, listOf } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { useWrite } from '@/core/write/useWrite'
 import { AGREE, memberReviewApi, REFUSE, type FormAnswer, type ReviewDecision } from './api'
@@ -38,7 +38,7 @@ export function openApplication(
 /** "个人信息": one applicant's answers, with "拒绝" and "同意". */
 export function UserInApplyInfo({ answers, memberId, premium = false }: Application) {
   const screen = useScreen<string>()
-  const shownAnswers = listOf(answers) as FormAnswer[]
+  const shownAnswers: FormAnswer[] = listOf(answers).filter(isRecord)
 
   const decide = useWrite<ReviewDecision>({
     card: '数据提交中',

@@ -60,13 +60,36 @@ describe('the premium-membership review', () => {
     expect(await screen.findByText('暂无审核数据')).toBeInTheDocument()
   })
 
-  it('shows a manager "无操作权限" and asks for nothing', async () => {
+  it.each([
+    ['its refusal', { code: 0, msg: '无权限操作' }],
+    [
+      'a page of applications',
+      {
+        code: 1,
+        msg: { current_page: 1, last_page: 1, data: [{ MemberId: '3101', in_form: [] }] },
+      },
+    ],
+  ])('covers a manager\'s list until %s has come, then shows "无操作权限"', async (_case, body) => {
     await signInAs('manager')
+    let answer: () => void = () => undefined
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    server.use(
+      http.post(config.apiBase + LIST, async () => {
+        await answered
+        return HttpResponse.json(body)
+      }),
+    )
     const sent = recordRequests()
     renderScreen(<UserVipApply />)
-    expect(screen.getByText('无操作权限')).toBeInTheDocument()
+    await waitFor(() => expect(endpointsOf(sent)).toEqual([LIST]))
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument()
+    expect(screen.queryByText('无操作权限')).not.toBeInTheDocument()
+    answer()
+    expect(await screen.findByText('无操作权限')).toBeInTheDocument()
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: /^查看/ })).not.toBeInTheDocument()
     await settle()
-    expect(sent).toEqual([])
+    expect(endpointsOf(sent)).toEqual([LIST])
   })
 
   it('keeps the cover when the list is refused', async () => {

@@ -18,26 +18,18 @@ const ROW_HEIGHT = 70
 
 /**
  * The waiting premium-membership applications, the second page of the member-review hub.
- * Managers may not review them: they see why instead, and the list is not even asked for.
+ * Managers may not review them: once a reply has come they see why instead. The list is asked
+ * for and kept all the same, and the role is read again with every reply.
  */
 export function UserVipApply({ onDecided }: { onDecided?: () => void }) {
-  const [role] = useState(() => SessionStore.role())
-  return role === ROLE_MANAGER ? <NoPermission /> : <PremiumApplications onDecided={onDecided} />
-}
-
-function NoPermission() {
-  return (
-    <div className={styles.noPermission}>
-      <NetImageShow url={bucketImage('App/sign/1a43186c81e6bd28584a046f183acf9.png')} width={60} />
-      <p className={styles.noPermissionText}>无操作权限</p>
-    </div>
-  )
-}
-
-function PremiumApplications({ onDecided }: { onDecided?: () => void }) {
   const context = useScreen()
+  const [role, setRole] = useState<number>()
   const list = usePagedList<ApplicationRow>({
-    load: (page) => memberReviewApi.getVipVerifyIn(context, { page }),
+    load: (page) =>
+      memberReviewApi.getVipVerifyIn(context, { page }).then((reply) => {
+        setRole(SessionStore.role())
+        return reply
+      }),
     read: pagedReply(readPaged, { requireSuccess: true }),
   })
   const { rows } = list
@@ -71,6 +63,7 @@ function PremiumApplications({ onDecided }: { onDecided?: () => void }) {
     )
   }
 
+  if (role === ROLE_MANAGER) return <NoPermission />
   return (
     <div className={styles.page}>
       <ListCover list={list}>
@@ -87,6 +80,15 @@ function PremiumApplications({ onDecided }: { onDecided?: () => void }) {
           />
         </div>
       </ListCover>
+    </div>
+  )
+}
+
+function NoPermission() {
+  return (
+    <div className={styles.noPermission}>
+      <NetImageShow url={bucketImage('App/sign/1a43186c81e6bd28584a046f183acf9.png')} width={60} />
+      <p className={styles.noPermissionText}>无操作权限</p>
     </div>
   )
 }
