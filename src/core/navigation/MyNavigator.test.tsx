@@ -239,6 +239,32 @@ describe('a screen whose code is still loading', () => {
   })
 })
 
+describe('a screen that fails to draw', () => {
+  function Broken(): ReactNode {
+    throw new Error('bad reply')
+  }
+
+  it('fails in its own entry: the opener stays, and "返回" closes the failed page', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { user } = mount(<Page title="活动列表" next={<Broken />} />)
+    await user.type(screen.getByLabelText('活动列表备注'), '记着')
+    await user.click(screen.getByRole('button', { name: '打开下一页' }))
+    expect(await screen.findByRole('alert')).toHaveTextContent('页面加载失败')
+
+    await user.click(screen.getByRole('button', { name: '返回' }))
+    await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument())
+    expect(screen.getByLabelText('活动列表备注')).toHaveValue('记着')
+  })
+
+  it('offers no way back from the first screen, only a reload', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    mount(<Broken />)
+    expect(await screen.findByRole('alert')).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: '返回' })).not.toBeInTheDocument()
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument()
+  })
+})
+
 describe('restartApp', () => {
   function Settings() {
     const self = useScreen()

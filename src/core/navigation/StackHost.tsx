@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react'
 import { ScreenClosing, ScreenHandle, type ScreenContext } from './context'
+import { EntryBoundary } from './EntryBoundary'
 import type { ScreenStack, StackEntry } from './ScreenStack'
 import { Spinner } from '../views/Spinner'
 import styles from './StackHost.module.css'
@@ -61,10 +62,12 @@ function Entry({
   entry,
   stack,
   covered,
+  bottom,
 }: {
   entry: StackEntry
   stack: ScreenStack
   covered: boolean
+  bottom: boolean
 }) {
   const handle = useMemo<ScreenContext<unknown>>(
     () => ({ stack, entryId: entry.id, close: (value?: unknown) => stack.close(entry.id, value) }),
@@ -86,9 +89,11 @@ function Entry({
       <ScreenHandle.Provider value={handle}>
         <ScreenClosing.Provider value={entry.closing}>
           {/* A dialog shows nothing until it can; a page covers the screen at once. */}
-          <Suspense fallback={entry.kind === 'page' ? <PagePlaceholder /> : null}>
-            {entry.element}
-          </Suspense>
+          <EntryBoundary onClose={bottom ? undefined : handle.close}>
+            <Suspense fallback={entry.kind === 'page' ? <PagePlaceholder /> : null}>
+              {entry.element}
+            </Suspense>
+          </EntryBoundary>
         </ScreenClosing.Provider>
       </ScreenHandle.Provider>
     </div>
@@ -103,7 +108,13 @@ export function StackHost({ stack }: { stack: ScreenStack }) {
   return (
     <div className={styles.frame}>
       {entries.map((entry, index) => (
-        <Entry key={entry.id} entry={entry} stack={stack} covered={index < topOpen} />
+        <Entry
+          key={entry.id}
+          entry={entry}
+          stack={stack}
+          covered={index < topOpen}
+          bottom={index === 0}
+        />
       ))}
     </div>
   )
