@@ -1,6 +1,7 @@
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { MyApp } from './app/MyApp'
+import { sheetsOn } from './app/sheetPresenter'
 import { makeStatusBarTransparent } from './app/statusBar'
 // The UI kit's theme variables, which its components read.
 import 'antd-mobile/es/global'
@@ -13,23 +14,7 @@ import { ScreenStack } from './core/navigation/ScreenStack'
 import { StackHost } from './core/navigation/StackHost'
 import { SessionStore } from './core/session'
 import { createNotificationService } from './platform/notifications'
-import { setSheetPresenter, type SheetPresenter, type SheetRender } from './platform/sheet'
-
-/** The platform's sheets are dialogs of the app's stack: the system back closes them unanswered. */
-function sheetsOn(stack: ScreenStack): SheetPresenter {
-  return <Answer,>(render: SheetRender<Answer>) =>
-    new Promise<Answer | undefined>((resolve) => {
-      const id = stack.push(
-        render((value) => stack.close(id, value)),
-        {
-          kind: 'dialog',
-          transition: 'fade',
-          closeOnBack: true,
-          onReturn: (value) => resolve(value as Answer | undefined),
-        },
-      )
-    })
-}
+import { setSheetPresenter } from './platform/sheet'
 
 async function main(): Promise<void> {
   // The app's one local-notifications service comes first: the shell and the update use it.
