@@ -76,8 +76,9 @@ export function ActivityForm({ variantName, formType = 2, activeId = 0 }: Activi
 
   const trySubmit = (state: ActivityStatus) => {
     if (variant.closesKeyboard) closeKeyboard()
-    // Without its "id" the post would not update the stored activity it came from.
-    if (variant.carriesId && !loaded.baseLoaded) {
+    // Saved before all of the stored activity arrived, the post would put the record's
+    // defaults in place of what did not: its groups, prices, services, or its "id".
+    if (variant.loadsStored && !loaded.storedLoaded) {
       MyDialog.toast('活动信息未加载，请返回重试')
       return
     }

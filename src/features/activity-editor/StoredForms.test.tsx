@@ -53,19 +53,37 @@ describe('the draft form', () => {
     expect(MyDialog.toast).toHaveBeenCalledWith('已保存到草稿箱')
   })
 
-  it('refuses to save a draft whose stored activity did not load', async () => {
-    server.use(
-      http.post(`${config.apiBase}active/getBaseInfo`, () =>
-        HttpResponse.json({ code: 0, msg: '活动不存在' }),
-      ),
-    )
-    const sent = recordRequests()
-    renderScreen(<ActiveDraftsForm activeId={ACTIVITY_DRAFT} />)
-    await loaded('编辑活动')
-    await userEvent.click(screen.getByRole('button', { name: '保存并发布' }))
-    expect(MyDialog.toast).toHaveBeenCalledWith('活动信息未加载，请返回重试')
-    expect(endpointsOf(sent)).not.toContain('active/editDrafts')
-  })
+  it.each([
+    ['its activity', 'active/getBaseInfo'],
+    ['its groups', 'active/getTeamInfo'],
+    ['its services', 'active/getServiceInfo'],
+  ])(
+    'keeps the cover and saves nothing until %s loaded, then reloads only that',
+    async (_, failing) => {
+      server.use(
+        http.post(
+          `${config.apiBase}${failing}`,
+          () => HttpResponse.json({ code: 0, msg: '加载失败' }),
+          {
+            once: true,
+          },
+        ),
+      )
+      const sent = recordRequests()
+      renderScreen(<ActiveDraftsForm activeId={ACTIVITY_DRAFT} />)
+      await loaded('编辑活动')
+      await waitFor(() => expect(MyDialog.toast).toHaveBeenCalledWith('加载失败'))
+      expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument()
+      await userEvent.click(screen.getByRole('button', { name: '保存并发布' }))
+      expect(MyDialog.toast).toHaveBeenCalledWith('活动信息未加载，请返回重试')
+
+      await userEvent.click(screen.getByRole('button', { name: '重新加载' }))
+      await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull())
+      const loads = endpointsOf(sent).filter((endpoint) => LOADS.includes(endpoint))
+      expect(loads).toEqual([...LOADS, failing])
+      expect(endpointsOf(sent)).not.toContain('active/editDrafts')
+    },
+  )
 
   it('asks before deleting and sends nothing when cancelled', async () => {
     const sent = recordRequests()

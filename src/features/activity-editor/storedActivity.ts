@@ -2,9 +2,14 @@
 // whole seconds, the record in milliseconds; a copy is a new activity, so it loses every id and
 // its times.
 import { isRecord, wholeNumberOf, type JsonRecord } from '@/core/reply'
-import type { DraftBase, DraftGroup, DraftService, TimePair } from './activityDraft'
+import type { ActivityDraft, DraftBase, DraftGroup, DraftService, TimePair } from './activityDraft'
 
 export type StoredVariant = 'draft' | 'edit' | 'copy'
+
+/** The three loads of a stored activity, each filling its own part of the record. */
+export type StoredPart = 'base' | 'team' | 'service'
+
+export const STORED_PARTS: readonly StoredPart[] = ['base', 'team', 'service']
 
 const msOf = (seconds: unknown) => (wholeNumberOf(seconds) ?? 0) * 1000
 
@@ -48,6 +53,27 @@ export function listFromStored<Item extends DraftGroup | DraftService>(
   variant: StoredVariant,
 ): Item[] {
   return (variant === 'copy' ? msg.map(withoutId) : msg) as Item[]
+}
+
+/**
+ * Puts one load's "msg" into the record. False, with the record left as it was, when the reply
+ * holds no stored activity or no list (no group at all for the groups): the form must not save its defaults over the stored ones.
+ */
+export function applyStored(
+  draft: ActivityDraft,
+  part: StoredPart,
+  msg: unknown,
+  variant: StoredVariant,
+): boolean {
+  if (part === 'base') {
+    if (!isRecord(msg)) return false
+    draft.base = baseFromStored(msg, variant)
+  } else {
+    if (!Array.isArray(msg) || (part === 'team' && msg.length === 0)) return false
+    if (part === 'team') draft.team = listFromStored(msg, variant)
+    else draft.service = listFromStored(msg, variant)
+  }
+  return true
 }
 
 const EDIT_GRACE_MS = 10000
