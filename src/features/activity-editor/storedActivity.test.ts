@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { baseFromStored, editAllowed, listFromStored } from './storedActivity'
+import { defaultGroup, newActivityDraft } from './activityDraft'
+import {
+  applyStored,
+  baseFromStored,
+  editAllowed,
+  groupsFromStored,
+  servicesFromStored,
+} from './storedActivity'
 
 const stored = {
   id: 397,
@@ -52,16 +59,42 @@ describe('a stored activity in the form', () => {
   })
 
   it('groups and services lose their ids in a copy only', () => {
+    const form = [{ data: [], not_null: true }]
     const groups = [
-      { id: 7, name: '默认 ', is_pay: true },
-      { id: 8, name: '精英', is_pay: false },
+      { id: 7, name: '默认 ', is_pay: true, form },
+      { id: 8, name: '精英', is_pay: false, form },
     ]
-    expect(listFromStored(groups, 'copy')).toEqual([
-      { name: '默认 ', is_pay: true },
-      { name: '精英', is_pay: false },
+    expect(groupsFromStored(groups, 'copy')).toEqual([
+      { name: '默认 ', is_pay: true, form },
+      { name: '精英', is_pay: false, form },
     ])
-    expect(listFromStored(groups, 'edit')).toEqual(groups)
+    expect(groupsFromStored(groups, 'edit')).toEqual(groups)
     expect(groups[0]).toHaveProperty('id', 7)
+    expect(servicesFromStored([{ id: 3, name: '毛巾' }], 'copy')).toEqual([{ name: '毛巾' }])
+  })
+
+  it.each([
+    ['without a form', {}],
+    ['with a text for its form', { form: '报名表' }],
+    ['with texts in its form', { form: ['姓名'] }],
+    ['with an empty form', { form: [] }],
+    ['whose form holds no field list', { form: [{ not_null: true }] }],
+  ])('a stored group %s gets the default sign-up form; entries not groups go', (_, odd) => {
+    const draft = newActivityDraft(true)
+    const applied = applyStored(
+      draft,
+      'team',
+      [null, '精英', { id: 7, name: '精英', ...odd }],
+      'edit',
+    )
+    expect(applied).toBe(true)
+    expect(draft.team).toEqual([{ id: 7, name: '精英', form: defaultGroup().form }])
+  })
+
+  it('a group list with no group in it does not load', () => {
+    const draft = newActivityDraft(true)
+    expect(applyStored(draft, 'team', [null, 3], 'draft')).toBe(false)
+    expect(draft.team).toEqual([defaultGroup()])
   })
 })
 

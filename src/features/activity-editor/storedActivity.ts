@@ -2,7 +2,15 @@
 // whole seconds, the record in milliseconds; a copy is a new activity, so it loses every id and
 // its times.
 import { isRecord, wholeNumberOf, type JsonRecord } from '@/core/reply'
-import type { ActivityDraft, DraftBase, DraftGroup, DraftService, TimePair } from './activityDraft'
+import {
+  defaultGroup,
+  type ActivityDraft,
+  type DraftBase,
+  type DraftGroup,
+  type DraftService,
+  type SignUpForm,
+  type TimePair,
+} from './activityDraft'
 
 export type StoredVariant = 'draft' | 'edit' | 'copy'
 
@@ -41,23 +49,37 @@ export function baseFromStored(msg: JsonRecord, variant: StoredVariant): DraftBa
   }
 }
 
-function withoutId(item: unknown): unknown {
-  if (!isRecord(item)) return item
-  const { id: _id, ...rest } = item
-  return rest
+/** The objects of a loaded list, as sent, or without their ids in a copy; anything else goes. */
+function itemsFromStored(msg: unknown[], variant: StoredVariant): JsonRecord[] {
+  const items = msg.filter(isRecord)
+  if (variant !== 'copy') return items
+  return items.map(({ id: _id, ...rest }) => rest)
 }
 
-/** A loaded list of groups or services: as sent, or without their ids in a copy. */
-export function listFromStored<Item extends DraftGroup | DraftService>(
-  msg: unknown[],
-  variant: StoredVariant,
-): Item[] {
-  return (variant === 'copy' ? msg.map(withoutId) : msg) as Item[]
+/** A sign-up form the designer can open: a list of objects, each with its list of fields. */
+function isSignUpFormList(value: unknown): value is SignUpForm[] {
+  return (
+    Array.isArray(value) &&
+    value.length > 0 &&
+    value.every((entry) => isRecord(entry) && Array.isArray(entry.data))
+  )
+}
+
+/** The loaded groups; one without a usable sign-up form gets the default form. */
+export function groupsFromStored(msg: unknown[], variant: StoredVariant): DraftGroup[] {
+  return itemsFromStored(msg, variant).map((group) =>
+    isSignUpFormList(group.form) ? group : { ...group, form: defaultGroup().form },
+  ) as unknown as DraftGroup[]
+}
+
+export function servicesFromStored(msg: unknown[], variant: StoredVariant): DraftService[] {
+  return itemsFromStored(msg, variant) as unknown as DraftService[]
 }
 
 /**
  * Puts one load's "msg" into the record. False, with the record left as it was, when the reply
- * holds no stored activity or no list (no group at all for the groups): the form must not save its defaults over the stored ones.
+ * holds no stored activity, no list, or no group at all: the form must not save its defaults
+ * over the stored ones.
  */
 export function applyStored(
   draft: ActivityDraft,
@@ -68,11 +90,16 @@ export function applyStored(
   if (part === 'base') {
     if (!isRecord(msg)) return false
     draft.base = baseFromStored(msg, variant)
-  } else {
-    if (!Array.isArray(msg) || (part === 'team' && msg.length === 0)) return false
-    if (part === 'team') draft.team = listFromStored(msg, variant)
-    else draft.service = listFromStored(msg, variant)
+    return true
   }
+  if (!Array.isArray(msg)) return false
+  if (part === 'service') {
+    draft.service = servicesFromStored(msg, variant)
+    return true
+  }
+  const groups = groupsFromStored(msg, variant)
+  if (groups.length === 0) return false
+  draft.team = groups
   return true
 }
 
