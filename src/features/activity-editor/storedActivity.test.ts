@@ -91,6 +91,17 @@ describe('a stored activity in the form', () => {
     expect(draft.team).toEqual([{ id: 7, name: '精英', form: defaultGroup().form }])
   })
 
+  it.each([
+    ['draft', undefined, false],
+    ['edit', 397.5, false],
+    ['edit', '397', true],
+    ['copy', undefined, true],
+  ] as const)('the %s form with the stored "id" %s loads: %s', (variant, id, loads) => {
+    const draft = newActivityDraft(true)
+    expect(applyStored(draft, 'base', { ...stored, id }, variant)).toBe(loads)
+    expect(draft.base.name).toBe(loads ? '夜跑' : '')
+  })
+
   it('a group list with no group in it does not load', () => {
     const draft = newActivityDraft(true)
     expect(applyStored(draft, 'team', [null, 3], 'draft')).toBe(false)

@@ -78,7 +78,7 @@ export function servicesFromStored(msg: unknown[], variant: StoredVariant): Draf
 
 /**
  * Puts one load's "msg" into the record. False, with the record left as it was, when the reply
- * holds no stored activity, no list, or no group at all: the form must not save its defaults
+ * holds no stored activity (or one without its "id"), no list, or no group at all: the form must not save its defaults
  * over the stored ones.
  */
 export function applyStored(
@@ -88,7 +88,8 @@ export function applyStored(
   variant: StoredVariant,
 ): boolean {
   if (part === 'base') {
-    if (!isRecord(msg)) return false
+    // Without its "id" a save of the draft or edit form would not reach the stored activity.
+    if (!isRecord(msg) || (variant !== 'copy' && wholeNumberOf(msg.id) === undefined)) return false
     draft.base = baseFromStored(msg, variant)
     return true
   }
