@@ -44,6 +44,27 @@ describe('a stored activity in the form', () => {
     expect(Object.keys(base).slice(-2)).toEqual(['type', 'integral'])
   })
 
+  it.each([
+    [
+      'texts of whole numbers',
+      { sign_up_type: '1', type: '3', active_type: '2', active_limit: '0' },
+      [1, 3, 2, 0],
+    ],
+    [
+      'absent',
+      { sign_up_type: undefined, type: undefined, active_type: undefined, active_limit: undefined },
+      [0, 2, 1, -1],
+    ],
+    [
+      'odd',
+      { sign_up_type: true, type: 2.5, active_type: '约跑', active_limit: null },
+      [0, 2, 1, -1],
+    ],
+  ])('reads the sign-up mode, type, category and range when they are %s', (_, keys, expected) => {
+    const base = baseFromStored({ ...stored, ...keys }, 'edit')
+    expect([base.enter, base.type, base.active_type, base.active_limit]).toEqual(expected)
+  })
+
   it('a copy has no id, no sign-up window and no times, and keeps the rest', () => {
     const base = baseFromStored(stored, 'copy')
     expect(base).not.toHaveProperty('id')

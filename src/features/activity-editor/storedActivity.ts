@@ -4,6 +4,7 @@
 import { isRecord, wholeNumberOf, type JsonRecord } from '@/core/reply'
 import {
   defaultGroup,
+  newActivityDraft,
   type ActivityDraft,
   type DraftBase,
   type DraftGroup,
@@ -25,6 +26,11 @@ function storedPair(start: unknown, end: unknown): TimePair {
   return [msOf(start), msOf(end)]
 }
 
+const DEFAULT_BASE = newActivityDraft(true).base
+
+/** A stored number the rows and checks compare, or the record's default when absent or odd. */
+const wholeOr = (value: unknown, fallback: number) => wholeNumberOf(value) ?? fallback
+
 /** "active/getBaseInfo"'s "msg" as the record's "base", keys in the order the forms post. */
 export function baseFromStored(msg: JsonRecord, variant: StoredVariant): DraftBase {
   const copy = variant === 'copy'
@@ -32,19 +38,19 @@ export function baseFromStored(msg: JsonRecord, variant: StoredVariant): DraftBa
   return {
     ...(copy || id === undefined ? {} : { id }),
     name: msg.name as string,
-    enter: copy ? 0 : (msg.sign_up_type as number),
+    enter: copy ? DEFAULT_BASE.enter : wholeOr(msg.sign_up_type, DEFAULT_BASE.enter),
     enter_time: copy ? [0, 0] : storedPair(msg.sign_up_start, msg.sign_up_end),
     active_time: copy ? [0, 0] : storedPair(msg.start_time, msg.end_time),
     cover: msg.cover as string,
-    active_type: msg.active_type as number,
-    active_limit: msg.active_limit as number,
+    active_type: wholeOr(msg.active_type, DEFAULT_BASE.active_type),
+    active_limit: wholeOr(msg.active_limit, DEFAULT_BASE.active_limit),
     address: msg.address as string,
     longitude: msg.longitude as DraftBase['longitude'],
     latitude: msg.latitude as DraftBase['latitude'],
     province: msg.province as string,
     city: msg.city as string,
     detail: msg.detail as string,
-    type: msg.type as number,
+    type: wholeOr(msg.type, DEFAULT_BASE.type),
     integral: msg.integral as DraftBase['integral'],
   }
 }
