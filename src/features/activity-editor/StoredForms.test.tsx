@@ -1,12 +1,13 @@
-import { screen, waitFor } from '@testing-library/react'
+import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/core/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
+import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { db } from '@/mocks/db'
 import { server } from '@/mocks/server'
-import { renderScreen } from '@/test/render'
+import { renderScreen, rootContext } from '@/test/render'
 import { endpointsOf, recordRequests, settle } from '@/test/requests'
 import { demoUser, signInAs } from '@/test/session'
 import { ActiveAddCopy } from './ActiveAddCopy'
@@ -84,6 +85,42 @@ describe('the draft form', () => {
       expect(endpointsOf(sent)).not.toContain('active/editDrafts')
     },
   )
+
+  it.each([
+    ['deletes it and closes', undefined, '删除成功', true],
+    ['stays open after a refusal', { code: 0, msg: '只能删除草稿' }, '只能删除草稿', false],
+  ])('asked "确定删除？" and confirmed, %s', async (_, refusal, told, closes) => {
+    const cardSeen: boolean[] = []
+    server.use(
+      http.post(`${config.apiBase}active/deleteActive`, () => {
+        cardSeen.push(screen.queryByRole('alertdialog', { name: '正在删除' }) !== null)
+        return refusal && HttpResponse.json(refusal)
+      }),
+    )
+    const sent = recordRequests()
+    const onReturn = vi.fn()
+    const { stack } = renderScreen(<p>首页</p>)
+    act(() =>
+      MyNavigator.navigator(
+        <ActiveDraftsForm activeId={ACTIVITY_DRAFT} />,
+        rootContext(stack),
+        onReturn,
+      ),
+    )
+    await loaded('编辑活动')
+    await userEvent.click(screen.getByRole('button', { name: '删除草稿箱' }))
+    await userEvent.click(await screen.findByRole('button', { name: '确定' }))
+    await waitFor(() => expect(MyDialog.toast).toHaveBeenCalledWith(told))
+    await settle()
+
+    expect(cardSeen).toEqual([true])
+    expect(sent.find((request) => request.endpoint === 'active/deleteActive')?.params).toEqual({
+      id: ACTIVITY_DRAFT,
+    })
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull())
+    expect(onReturn).toHaveBeenCalledTimes(closes ? 1 : 0)
+    expect(db.state.activities.list.some((item) => item.id === ACTIVITY_DRAFT)).toBe(!closes)
+  })
 
   it('asks before deleting and sends nothing when cancelled', async () => {
     const sent = recordRequests()
