@@ -17,7 +17,6 @@ import {
 import { editorApi } from './api'
 import { DraftRows } from './components/DraftRows'
 import { FormButtons } from './components/FormButtons'
-import { NEW_FORM_CROP } from './coverUpload'
 import { firstDraftFailure } from './draftChecks'
 import { editBase } from './draftEdits'
 import { FORM_VARIANTS, formTitle, replyOutcome, type FormVariantName } from './formVariants'
@@ -49,7 +48,7 @@ export function ActivityForm({ variantName, formType = 2, activeId = 0 }: Activi
   const loaded = useFormLoad(draft, variantName, formType, activeId, redraw)
   const { base } = draft
   const kind = variant.loadsStored ? base.type : formType
-  const cover = useCover(draft, redraw, NEW_FORM_CROP)
+  const cover = useCover(draft, redraw, variant)
   const actions = useDraftActions(
     draft,
     variant,
@@ -119,6 +118,7 @@ export function ActivityForm({ variantName, formType = 2, activeId = 0 }: Activi
               unsetText={variant.loadsStored ? '请设置' : '去设置'}
               certified={loaded.certified}
               coverUrl={cover.coverUrl}
+              plainCover={variant.plainCovers}
               actions={actions}
             />
             <FormButtons

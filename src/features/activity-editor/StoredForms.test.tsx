@@ -1,16 +1,19 @@
-import { act, screen, waitFor } from '@testing-library/react'
+import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/core/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
+import { UPLOADED_TEXT } from '@/core/upload/upload'
 import { db } from '@/mocks/db'
 import { server } from '@/mocks/server'
+import { fakePlatform } from '@/test/platform'
 import { renderScreen, rootContext } from '@/test/render'
 import { endpointsOf, recordRequests, settle } from '@/test/requests'
 import { demoUser, signInAs } from '@/test/session'
 import { ActiveAddCopy } from './ActiveAddCopy'
+import { ActiveAddForm } from './ActiveAddForm'
 import { ActiveDraftsForm } from './ActiveDraftsForm'
 import { ActiveEditForm } from './ActiveEditForm'
 import { FORM_VARIANTS, replyOutcome } from './formVariants'
@@ -166,4 +169,44 @@ describe('the copy form', () => {
     expect(replyOutcome(FORM_VARIANTS.copy, 0)).toBe('stay')
     expect(replyOutcome(FORM_VARIANTS.copy, 1)).toBe('close')
   })
+})
+
+describe('the cover of each form', () => {
+  const NEW_CROP = { frame: 'wide', maxWidth: 1600, maxHeight: 900, format: 'png', quality: 1 }
+  const STORED_CROP = { frame: 'wide', format: 'jpeg', quality: 0.9 }
+
+  it.each([
+    ['new', <ActiveAddForm type={2} />, '发布活动', NEW_CROP, 'png', false],
+    ['draft', <ActiveDraftsForm activeId={ACTIVITY_DRAFT} />, '编辑活动', STORED_CROP, 'jpg', true],
+    ['edit', <ActiveEditForm activeId={EDITABLE} />, '编辑活动', STORED_CROP, 'jpg', true],
+    [
+      'copy',
+      <ActiveAddCopy activeId={EDITABLE} />,
+      '复制六月新人 5 公里体验跑',
+      STORED_CROP,
+      'jpg',
+      true,
+    ],
+  ])(
+    'the %s form crops a picked cover its own way and shows covers plain or with loading views',
+    async (_, form, title, crop, extension, plain) => {
+      const platform = fakePlatform()
+      renderScreen(form)
+      await loaded(title)
+      await userEvent.click(screen.getByRole('button', { name: '封面' }))
+      await waitFor(() => expect(MyDialog.toast).toHaveBeenCalledWith(UPLOADED_TEXT))
+      expect(platform.cropper.calls).toEqual([crop])
+      const [keyPart] = platform.uploader.posts[0]?.parts ?? []
+      expect(keyPart).toMatchObject({
+        name: 'key',
+        value: expect.stringMatching(new RegExp(`^active/cover/\\d+\\.${extension}$`)),
+      })
+      expect(screen.queryByText('图片加载中') === null).toBe(plain)
+
+      platform.imagePicker.source = 'preset'
+      await userEvent.click(screen.getByRole('button', { name: '封面' }))
+      const tile = await screen.findByRole('button', { name: '封面 1' })
+      expect(within(tile).queryByText('Pacelane') === null).toBe(plain)
+    },
+  )
 })
