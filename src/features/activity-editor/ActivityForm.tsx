@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useState, type MouseEvent } from 'react'
 import { bucketImage } from '@/core/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import type { ApiReply } from '@/core/http'
@@ -26,6 +26,14 @@ import { useDraftActions } from './useDraftActions'
 import { useFormLoad } from './useFormLoad'
 import { useRedraw } from './useRedraw'
 import styles from './ActiveAddForm.module.css'
+
+// What has an action of its own on the form's list; a tap anywhere else takes the keyboard away.
+const ACTION_ELEMENTS = 'button, input, textarea, select, a, [role="switch"]'
+
+function closeKeyboardOffActions(event: MouseEvent) {
+  if (event.target instanceof Element && event.target.closest(ACTION_ELEMENTS)) return
+  closeKeyboard()
+}
 
 export interface ActivityFormProps {
   variantName: FormVariantName
@@ -111,7 +119,7 @@ export function ActivityForm({ variantName, formType = 2, activeId = 0 }: Activi
     >
       {rowsShown && (
         <div className={styles.body}>
-          <div className={styles.list}>
+          <div className={styles.list} onClick={closeKeyboardOffActions}>
             <DraftRows
               draft={draft}
               kind={kind}
