@@ -284,3 +284,23 @@ describe('ActiveAddForm time rows', () => {
     expect(row).not.toHaveTextContent('去设置')
   })
 })
+
+describe('ActiveAddForm keyboard', () => {
+  it.each([
+    [
+      'the list itself',
+      () => screen.getByRole('heading', { name: '基本信息' }).parentElement!,
+      false,
+    ],
+    ['a section title', () => screen.getByRole('heading', { name: '报名设置' }), false],
+    ['the label of an input row', () => screen.getByText('人数限制'), false],
+    ['the input being typed in', () => screen.getByRole('textbox', { name: '名称' }), true],
+  ])('a tap on %s closes the keyboard unless it is the input', async (_, target, keeps) => {
+    await openForm()
+    const name = screen.getByRole('textbox', { name: '名称' })
+    act(() => name.focus())
+    // A tap on the phone moves no focus by itself, unlike a click of user-event.
+    fireEvent.click(target())
+    expect(document.activeElement === name).toBe(keeps)
+  })
+})

@@ -9,6 +9,8 @@ import { editorApi } from './api'
 import { factRows, progressSteps } from './previewFacts'
 import styles from './ActiveView.module.css'
 
+const DETAIL_STYLESHEET = 'appcss/quill.core.css'
+
 interface ClubLine {
   title: string
   certified: boolean
@@ -81,7 +83,9 @@ export function ActiveView({ base, team }: { base: DraftBase; team: DraftGroup[]
             <span>相册</span>
             <span>评论</span>
           </div>
-          <SafeHtml html={base.detail} className={styles.detail} />
+          {/* The detail was written in Quill: its classes need Quill's stylesheet. */}
+          <link rel="stylesheet" href={bucketImage(DETAIL_STYLESHEET)} />
+          <SafeHtml html={base.detail} className={`ql-snow ql-editor ${styles.detail}`} />
         </div>
       )}
     </PageScaffold>

@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useState, type MouseEvent } from 'react'
 import { bucketImage } from '@/core/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import type { ApiReply } from '@/core/http'
@@ -17,7 +17,6 @@ import {
 import { editorApi } from './api'
 import { DraftRows } from './components/DraftRows'
 import { FormButtons } from './components/FormButtons'
-import { NEW_FORM_CROP } from './coverUpload'
 import { firstDraftFailure } from './draftChecks'
 import { editBase } from './draftEdits'
 import { FORM_VARIANTS, formTitle, replyOutcome, type FormVariantName } from './formVariants'
@@ -27,6 +26,14 @@ import { useDraftActions } from './useDraftActions'
 import { useFormLoad } from './useFormLoad'
 import { useRedraw } from './useRedraw'
 import styles from './ActiveAddForm.module.css'
+
+// What has an action of its own on the form's list; a tap anywhere else takes the keyboard away.
+const ACTION_ELEMENTS = 'button, input, textarea, select, a, [role="switch"]'
+
+function closeKeyboardOffActions(event: MouseEvent) {
+  if (event.target instanceof Element && event.target.closest(ACTION_ELEMENTS)) return
+  closeKeyboard()
+}
 
 export interface ActivityFormProps {
   variantName: FormVariantName
@@ -49,7 +56,7 @@ export function ActivityForm({ variantName, formType = 2, activeId = 0 }: Activi
   const loaded = useFormLoad(draft, variantName, formType, activeId, redraw)
   const { base } = draft
   const kind = variant.loadsStored ? base.type : formType
-  const cover = useCover(draft, redraw, NEW_FORM_CROP)
+  const cover = useCover(draft, redraw, variant)
   const actions = useDraftActions(
     draft,
     variant,
@@ -76,8 +83,9 @@ export function ActivityForm({ variantName, formType = 2, activeId = 0 }: Activi
 
   const trySubmit = (state: ActivityStatus) => {
     if (variant.closesKeyboard) closeKeyboard()
-    // Without its "id" the post would not update the stored activity it came from.
-    if (variant.carriesId && !loaded.baseLoaded) {
+    // Saved before all of the stored activity arrived, the post would put the record's
+    // defaults in place of what did not: its groups, prices, services, or its "id".
+    if (variant.loadsStored && !loaded.storedLoaded) {
       MyDialog.toast('活动信息未加载，请返回重试')
       return
     }
@@ -111,13 +119,14 @@ export function ActivityForm({ variantName, formType = 2, activeId = 0 }: Activi
     >
       {rowsShown && (
         <div className={styles.body}>
-          <div className={styles.list}>
+          <div className={styles.list} onClick={closeKeyboardOffActions}>
             <DraftRows
               draft={draft}
               kind={kind}
               unsetText={variant.loadsStored ? '请设置' : '去设置'}
               certified={loaded.certified}
               coverUrl={cover.coverUrl}
+              plainCover={variant.plainCovers}
               actions={actions}
             />
             <FormButtons

@@ -1,15 +1,19 @@
-import { screen, waitFor } from '@testing-library/react'
+import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/core/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
+import { MyNavigator } from '@/core/navigation/MyNavigator'
+import { UPLOADED_TEXT } from '@/core/upload/upload'
 import { db } from '@/mocks/db'
 import { server } from '@/mocks/server'
-import { renderScreen } from '@/test/render'
+import { fakePlatform } from '@/test/platform'
+import { renderScreen, rootContext } from '@/test/render'
 import { endpointsOf, recordRequests, settle } from '@/test/requests'
 import { demoUser, signInAs } from '@/test/session'
 import { ActiveAddCopy } from './ActiveAddCopy'
+import { ActiveAddForm } from './ActiveAddForm'
 import { ActiveDraftsForm } from './ActiveDraftsForm'
 import { ActiveEditForm } from './ActiveEditForm'
 import { FORM_VARIANTS, replyOutcome } from './formVariants'
@@ -53,18 +57,72 @@ describe('the draft form', () => {
     expect(MyDialog.toast).toHaveBeenCalledWith('已保存到草稿箱')
   })
 
-  it('refuses to save a draft whose stored activity did not load', async () => {
+  it.each([
+    ['its activity', 'active/getBaseInfo'],
+    ['its groups', 'active/getTeamInfo'],
+    ['its services', 'active/getServiceInfo'],
+  ])(
+    'keeps the cover and saves nothing until %s loaded, then reloads only that',
+    async (_, failing) => {
+      server.use(
+        http.post(
+          `${config.apiBase}${failing}`,
+          () => HttpResponse.json({ code: 0, msg: '加载失败' }),
+          {
+            once: true,
+          },
+        ),
+      )
+      const sent = recordRequests()
+      renderScreen(<ActiveDraftsForm activeId={ACTIVITY_DRAFT} />)
+      await loaded('编辑活动')
+      await waitFor(() => expect(MyDialog.toast).toHaveBeenCalledWith('加载失败'))
+      expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument()
+      await userEvent.click(screen.getByRole('button', { name: '保存并发布' }))
+      expect(MyDialog.toast).toHaveBeenCalledWith('活动信息未加载，请返回重试')
+
+      await userEvent.click(screen.getByRole('button', { name: '重新加载' }))
+      await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull())
+      const loads = endpointsOf(sent).filter((endpoint) => LOADS.includes(endpoint))
+      expect(loads).toEqual([...LOADS, failing])
+      expect(endpointsOf(sent)).not.toContain('active/editDrafts')
+    },
+  )
+
+  it.each([
+    ['deletes it and closes', undefined, '删除成功', true],
+    ['stays open after a refusal', { code: 0, msg: '只能删除草稿' }, '只能删除草稿', false],
+  ])('asked "确定删除？" and confirmed, %s', async (_, refusal, told, closes) => {
+    const cardSeen: boolean[] = []
     server.use(
-      http.post(`${config.apiBase}active/getBaseInfo`, () =>
-        HttpResponse.json({ code: 0, msg: '活动不存在' }),
-      ),
+      http.post(`${config.apiBase}active/deleteActive`, () => {
+        cardSeen.push(screen.queryByRole('alertdialog', { name: '正在删除' }) !== null)
+        return refusal && HttpResponse.json(refusal)
+      }),
     )
     const sent = recordRequests()
-    renderScreen(<ActiveDraftsForm activeId={ACTIVITY_DRAFT} />)
+    const onReturn = vi.fn()
+    const { stack } = renderScreen(<p>首页</p>)
+    act(() =>
+      MyNavigator.navigator(
+        <ActiveDraftsForm activeId={ACTIVITY_DRAFT} />,
+        rootContext(stack),
+        onReturn,
+      ),
+    )
     await loaded('编辑活动')
-    await userEvent.click(screen.getByRole('button', { name: '保存并发布' }))
-    expect(MyDialog.toast).toHaveBeenCalledWith('活动信息未加载，请返回重试')
-    expect(endpointsOf(sent)).not.toContain('active/editDrafts')
+    await userEvent.click(screen.getByRole('button', { name: '删除草稿箱' }))
+    await userEvent.click(await screen.findByRole('button', { name: '确定' }))
+    await waitFor(() => expect(MyDialog.toast).toHaveBeenCalledWith(told))
+    await settle()
+
+    expect(cardSeen).toEqual([true])
+    expect(sent.find((request) => request.endpoint === 'active/deleteActive')?.params).toEqual({
+      id: ACTIVITY_DRAFT,
+    })
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull())
+    expect(onReturn).toHaveBeenCalledTimes(closes ? 1 : 0)
+    expect(db.state.activities.list.some((item) => item.id === ACTIVITY_DRAFT)).toBe(!closes)
   })
 
   it('asks before deleting and sends nothing when cancelled', async () => {
@@ -111,4 +169,44 @@ describe('the copy form', () => {
     expect(replyOutcome(FORM_VARIANTS.copy, 0)).toBe('stay')
     expect(replyOutcome(FORM_VARIANTS.copy, 1)).toBe('close')
   })
+})
+
+describe('the cover of each form', () => {
+  const NEW_CROP = { frame: 'wide', maxWidth: 1600, maxHeight: 900, format: 'png', quality: 1 }
+  const STORED_CROP = { frame: 'wide', format: 'jpeg', quality: 0.9 }
+
+  it.each([
+    ['new', <ActiveAddForm type={2} />, '发布活动', NEW_CROP, 'png', false],
+    ['draft', <ActiveDraftsForm activeId={ACTIVITY_DRAFT} />, '编辑活动', STORED_CROP, 'jpg', true],
+    ['edit', <ActiveEditForm activeId={EDITABLE} />, '编辑活动', STORED_CROP, 'jpg', true],
+    [
+      'copy',
+      <ActiveAddCopy activeId={EDITABLE} />,
+      '复制六月新人 5 公里体验跑',
+      STORED_CROP,
+      'jpg',
+      true,
+    ],
+  ])(
+    'the %s form crops a picked cover its own way and shows covers plain or with loading views',
+    async (_, form, title, crop, extension, plain) => {
+      const platform = fakePlatform()
+      renderScreen(form)
+      await loaded(title)
+      await userEvent.click(screen.getByRole('button', { name: '封面' }))
+      await waitFor(() => expect(MyDialog.toast).toHaveBeenCalledWith(UPLOADED_TEXT))
+      expect(platform.cropper.calls).toEqual([crop])
+      const [keyPart] = platform.uploader.posts[0]?.parts ?? []
+      expect(keyPart).toMatchObject({
+        name: 'key',
+        value: expect.stringMatching(new RegExp(`^active/cover/\\d+\\.${extension}$`)),
+      })
+      expect(screen.queryByText('图片加载中') === null).toBe(plain)
+
+      platform.imagePicker.source = 'preset'
+      await userEvent.click(screen.getByRole('button', { name: '封面' }))
+      const tile = await screen.findByRole('button', { name: '封面 1' })
+      expect(within(tile).queryByText('Pacelane') === null).toBe(plain)
+    },
+  )
 })

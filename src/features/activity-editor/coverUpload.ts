@@ -12,6 +12,13 @@ export const NEW_FORM_CROP: CropOptions = {
   quality: 1,
 }
 
+/** The draft, edit and copy forms' crop: 16:9 at the cropped area's own size, JPEG at 90. */
+export const STORED_FORM_CROP: CropOptions = {
+  frame: 'wide',
+  format: 'jpeg',
+  quality: 0.9,
+}
+
 /**
  * Sends a cropped cover to the image bucket. Resolves with its key when the bucket answers
  * 200, undefined otherwise. The key's extension follows the cropped picture's own type, not

@@ -1,4 +1,6 @@
+import type { CropOptions } from '@/platform/cropper'
 import type { ActivityStatus, DraftBase } from './activityDraft'
+import { NEW_FORM_CROP, STORED_FORM_CROP } from './coverUpload'
 
 export type FormVariantName = 'new' | 'draft' | 'edit' | 'copy'
 
@@ -19,6 +21,10 @@ export interface FormVariant {
   carriesId: boolean
   /** The sign-up field designer works on the record's own list instead of a copy. */
   editsOwnFields: boolean
+  /** How a picked cover is cropped before its upload. */
+  coverCrop: CropOptions
+  /** The cover block and the preset tiles show the bare picture, with no loading or failure view. */
+  plainCovers: boolean
 }
 
 const asAsked = (asked: ActivityStatus) => asked
@@ -34,6 +40,8 @@ export const FORM_VARIANTS: Record<FormVariantName, FormVariant> = {
     loadsStored: false,
     carriesId: false,
     editsOwnFields: false,
+    coverCrop: NEW_FORM_CROP,
+    plainCovers: false,
   },
   draft: {
     endpoint: 'active/editDrafts',
@@ -44,6 +52,8 @@ export const FORM_VARIANTS: Record<FormVariantName, FormVariant> = {
     loadsStored: true,
     carriesId: true,
     editsOwnFields: true,
+    coverCrop: STORED_FORM_CROP,
+    plainCovers: true,
   },
   edit: {
     endpoint: 'active/editDrafts',
@@ -54,6 +64,8 @@ export const FORM_VARIANTS: Record<FormVariantName, FormVariant> = {
     loadsStored: true,
     carriesId: true,
     editsOwnFields: true,
+    coverCrop: STORED_FORM_CROP,
+    plainCovers: true,
   },
   copy: {
     endpoint: 'active/addActive',
@@ -65,6 +77,8 @@ export const FORM_VARIANTS: Record<FormVariantName, FormVariant> = {
     loadsStored: true,
     carriesId: false,
     editsOwnFields: false,
+    coverCrop: STORED_FORM_CROP,
+    plainCovers: true,
   },
 }
 

@@ -6,22 +6,28 @@ import { useStillOpen } from '@/core/load/useStillOpen'
 import { useScreen } from '@/core/navigation/context'
 import { listOf } from '@/core/reply'
 import { UPLOADED_TEXT, UPLOAD_FAILED_TEXT } from '@/core/upload/upload'
-import { cropImage, type CropOptions } from '@/platform/cropper'
+import { cropImage } from '@/platform/cropper'
 import { chooseImageSource, pickImage } from '@/platform/imagePicker'
 import type { ActivityDraft } from './activityDraft'
 import { editorApi } from './api'
 import { PresetCoverSheet } from './components/PresetCoverSheet'
 import { createCoverTurns, uploadCover } from './coverUpload'
 import { editBase } from './draftEdits'
+import type { FormVariant } from './formVariants'
 import { PRESET_COVERS } from './activityDraft'
 
 const PRESET_ACTION = [{ label: '获取线上图片', value: 'preset' as const }]
 
 /**
  * The cover of an activity form: the sheet "拍照" / "从手机相册选取" / "获取线上图片", the crop and
- * the upload with no waiting view, and the preset covers. Writes base "cover" and redraws.
+ * the upload with no waiting view, and the preset covers, as the form's variant has them.
+ * Writes base "cover" and redraws.
  */
-export function useCover(draft: ActivityDraft, redraw: () => void, crop: CropOptions) {
+export function useCover(
+  draft: ActivityDraft,
+  redraw: () => void,
+  { coverCrop, plainCovers }: Pick<FormVariant, 'coverCrop' | 'plainCovers'>,
+) {
   const form = useScreen()
   const stillOpen = useStillOpen(form)
   const [presets, setPresets] = useState<readonly string[]>(PRESET_COVERS)
@@ -42,7 +48,7 @@ export function useCover(draft: ActivityDraft, redraw: () => void, crop: CropOpt
 
   const uploadFrom = async (source: 'camera' | 'gallery') => {
     const picked = await pickImage(source)
-    const cropped = picked && (await cropImage(picked, crop))
+    const cropped = picked && (await cropImage(picked, coverCrop))
     if (!cropped) return
     const turn = turns.start()
     const key = await uploadCover(cropped)
@@ -62,6 +68,7 @@ export function useCover(draft: ActivityDraft, redraw: () => void, crop: CropOpt
     form.stack.push(
       <PresetCoverSheet
         presets={presets}
+        plainTiles={plainCovers}
         initialIndex={presetIndex}
         onTap={setPresetIndex}
         onConfirm={choosePreset}

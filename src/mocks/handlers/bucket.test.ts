@@ -42,6 +42,12 @@ describe('the demo image bucket', () => {
     expect((await fetch(`${config.imageBucket}${key}`)).status).toBe(404)
   })
 
+  it("serves the stylesheet of the preview's detail as CSS", async () => {
+    const served = await fetch(`${config.imageBucket}appcss/quill.core.css`)
+    expect(served.headers.get('Content-Type')).toMatch(/^text\/css/)
+    expect(await served.text()).toContain('.ql-editor .ql-align-center')
+  })
+
   it.each([
     ['another access key id', 'OSSAccessKeyId', 403],
     ['another signature', 'signature', 403],

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { config } from '@/core/config'
 import { bucketArt } from '../art'
+import { bucketStyles } from '../bucketStyles'
 import { networkPause } from '../latency'
 
 /** The POST form's fields, in the order the storage reads them. */
@@ -57,7 +58,10 @@ function keyOf(request: Request): string {
   )
 }
 
-/** The image bucket: its POST form keeps a picture, its public addresses serve it back. */
+/**
+ * The image bucket: its POST form keeps a picture, its public addresses serve it back, with the
+ * demo's pictures and stylesheets.
+ */
 export const bucketHandlers = [
   http.post(config.imageBucket, async ({ request }) => {
     await networkPause()
@@ -78,6 +82,10 @@ export const bucketHandlers = [
     const key = keyOf(request)
     const stored = objects.get(key)
     if (stored) return new HttpResponse(stored.bytes, { headers: { 'Content-Type': stored.type } })
+    const style = bucketStyles[key]
+    if (style !== undefined) {
+      return new HttpResponse(style, { headers: { 'Content-Type': 'text/css; charset=utf-8' } })
+    }
     const art = bucketArt[key]
     return art
       ? new HttpResponse(art, { headers: { 'Content-Type': 'image/svg+xml' } })

@@ -1,8 +1,8 @@
 import type { CropOptions, ImageCropper } from './types'
 
 /**
- * A cropper that tests control: it hands back the picture under a path in the asked format, or
- * nothing while `cancels` is set; each call's options are kept.
+ * A cropper that tests control: it hands back the picture as a file and a path of the asked
+ * format, or nothing while `cancels` is set; each call's options are kept.
  */
 export function createFakeCropper() {
   const fake: ImageCropper & { cancels: boolean; calls: CropOptions[] } = {
@@ -11,7 +11,10 @@ export function createFakeCropper() {
     async crop(image, options) {
       fake.calls.push(options)
       if (fake.cancels) return undefined
-      return { file: image.file, path: `cropped.${options.format === 'jpeg' ? 'jpg' : 'png'}` }
+      return {
+        file: new Blob([image.file], { type: `image/${options.format}` }),
+        path: `cropped.${options.format === 'jpeg' ? 'jpg' : 'png'}`,
+      }
     },
   }
   return fake

@@ -36,6 +36,7 @@ export function DraftRows({
   unsetText,
   certified,
   coverUrl,
+  plainCover,
   actions,
 }: {
   draft: ActivityDraft
@@ -43,6 +44,8 @@ export function DraftRows({
   unsetText: string
   certified: boolean
   coverUrl: string
+  /** The cover without its loading box and failure card. */
+  plainCover: boolean
   actions: DraftRowActions
 }) {
   const { base } = draft
@@ -54,7 +57,7 @@ export function DraftRows({
     base.enter === 0 ? (kind === 2 ? '活动前均可报名' : unsetText) : rangeText(base.enter_time)
   return (
     <>
-      <CoverBlock coverUrl={coverUrl} onOpen={actions.openCover} />
+      <CoverBlock coverUrl={coverUrl} plain={plainCover} onOpen={actions.openCover} />
       <SectionTitle text="基本信息" />
       <InputRow
         label="名称"

@@ -11,11 +11,14 @@ import styles from './PresetCoverSheet.module.css'
  */
 export function PresetCoverSheet({
   presets,
+  plainTiles,
   initialIndex,
   onTap,
   onConfirm,
 }: {
   presets: readonly string[]
+  /** Bare pictures in the tiles, without the loading and failure views. */
+  plainTiles: boolean
   initialIndex: number
   onTap: (index: number) => void
   onConfirm: (index: number) => void
@@ -54,7 +57,11 @@ export function PresetCoverSheet({
               className={position === index ? `${styles.tile} ${styles.chosen}` : styles.tile}
               onClick={() => tap(position)}
             >
-              <NetImageShow url={bucketImage(key)} />
+              {plainTiles ? (
+                <img src={bucketImage(key)} alt="" className={styles.picture} />
+              ) : (
+                <NetImageShow url={bucketImage(key)} />
+              )}
             </button>
           ))}
         </div>
