@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { bottomBar, expectToast, leader, loginForm } from './support/app'
+import { bottomBar, expectToast, leader, loginForm, signIn } from './support/app'
 import { DEMO_OPEN_TIME_KEY, screenshot } from './support/browser'
 import { openAppPerTest } from './support/page'
 
@@ -143,11 +143,16 @@ describe('registration and password recovery', () => {
     await screenshot(page, 'account-password-reset-home')
   })
 
-  it('shows both agreements from the registration page', async () => {
+  it('shows both agreements from the about page', async () => {
     await openLoginForm()
-    await page.getByRole('button', { name: '立即注册', exact: true }).click()
-    for (const title of ['Pacelane用户注册协议', 'Pacelane隐私政策']) {
-      await page.getByRole('button', { name: `《${title}》`, exact: true }).click()
+    await signIn(page, leader)
+    await bottomBar(page).getByRole('tab', { name: '我的' }).click()
+    await page.getByRole('button', { name: '关于我们' }).click()
+    for (const [link, title] of [
+      ['《用户协议》', 'Pacelane用户注册协议'],
+      ['《隐私政策》', 'Pacelane隐私政策'],
+    ] as const) {
+      await page.getByRole('button', { name: link, exact: true }).click()
       const heading = page.getByRole('heading', { name: title, level: 1, exact: true })
       await heading.waitFor()
       await page.getByRole('progressbar', { name: '加载中' }).waitFor({ state: 'detached' })
@@ -156,6 +161,6 @@ describe('registration and password recovery', () => {
       await page.getByRole('button', { name: '返回', exact: true }).click()
       await heading.waitFor({ state: 'detached' })
     }
-    await page.getByRole('button', { name: '下一步，创建跑团', exact: true }).waitFor()
+    await page.getByRole('button', { name: '《用户协议》', exact: true }).waitFor()
   })
 })

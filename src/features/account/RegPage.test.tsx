@@ -122,15 +122,4 @@ describe('RegPage', () => {
     await type('请输入验证码', '12a34 5678')
     expect(screen.getByPlaceholderText('请输入验证码')).toHaveValue('123456')
   })
-
-  it.each([
-    ['《Pacelane用户注册协议》', 'Pacelane用户注册协议', 1],
-    ['《Pacelane隐私政策》', 'Pacelane隐私政策', 4],
-  ])('opens %s', async (link, title, id) => {
-    const sent = recordRequests()
-    openOverLogin(<RegPage />)
-    await userEvent.click(await screen.findByRole('button', { name: link }))
-    expect(await screen.findByRole('heading', { name: title, level: 1 })).toBeInTheDocument()
-    await waitFor(() => expect(sent[0]).toEqual({ endpoint: 'login/agreement', params: { id } }))
-  })
 })

@@ -1,18 +1,14 @@
 import { useState } from 'react'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { firstFailing } from '@/core/form/firstFailing'
-import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { useScreen } from '@/core/navigation/context'
 import { useSmsCode } from '@/core/sms/useSmsCode'
 import { useWrite } from '@/core/write/useWrite'
 import { phoneAndCodeChecks, phoneChecks } from './accountChecks'
-import { PlnAgreement } from './agreementScreen'
-import { AGREEMENT_PRIVACY, AGREEMENT_USER } from './agreements'
 import { registrationApi, type RegistrationParams } from './api'
 import { openRegClub } from './clubCreation'
 import { AuthPage, PhoneField, SubmitButton } from './components/AuthPage'
 import { SmsCodeField } from './components/SmsCodeField'
-import styles from './components/auth.module.css'
 
 /** Registers a new leader by phone and SMS code, then goes on to create the club. */
 export function RegPage() {
@@ -53,8 +49,6 @@ export function RegPage() {
     userReg.run({ mobile, password: '', code, token: sms.token })
   }
 
-  const openAgreement = (id: number) => MyNavigator.navigator(<PlnAgreement id={id} />, screen)
-
   return (
     <AuthPage lines={['只需30s', '创建属于自己的跑团']}>
       <PhoneField value={mobile} onChange={setMobile} />
@@ -65,16 +59,6 @@ export function RegPage() {
         onRequest={requestCode}
       />
       <SubmitButton text="下一步，创建跑团" onClick={submit} />
-      <p className={styles.agreements}>
-        注册即表示同意
-        <button type="button" onClick={() => openAgreement(AGREEMENT_USER)}>
-          《Pacelane用户注册协议》
-        </button>
-        和
-        <button type="button" onClick={() => openAgreement(AGREEMENT_PRIVACY)}>
-          《Pacelane隐私政策》
-        </button>
-      </p>
     </AuthPage>
   )
 }
