@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react'
+import { fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
@@ -139,5 +139,19 @@ describe('the order host', () => {
     await user.click(screen.getByRole('tab', { name: '报名人员' }))
     await user.click(screen.getByRole('tab', { name: '订单列表' }))
     await waitFor(() => expect(countOf(sent, ORDERS)).toBe(2))
+  })
+
+  it.each([
+    ['left', -120, 0, '订单列表'],
+    ['right', 120, 0, '报名人员'],
+    ['down, mostly', 70, 200, '报名人员'],
+  ])('turns the tab on a swipe %s', async (_case, dx, dy, shown) => {
+    const { user } = await renderHome()
+    await user.click(screen.getByRole('button', { name: '订单管理' }))
+    const panel = await screen.findByRole('tabpanel')
+    const at = (x: number, y: number) => [{ identifier: 1, clientX: x, clientY: y, target: panel }]
+    fireEvent.touchStart(panel, { touches: at(200, 300), changedTouches: at(200, 300) })
+    fireEvent.touchEnd(panel, { touches: [], changedTouches: at(200 + dx, 300 + dy) })
+    expect(screen.getByRole('tab', { name: shown })).toHaveAttribute('aria-selected', 'true')
   })
 })

@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react'
+import { Suspense, useRef, useState, type TouchEvent } from 'react'
 import { useFirstLoad } from '@/core/load/useFirstLoad'
 import { listOf } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
@@ -10,6 +10,30 @@ const TABS = ['报名人员', '订单列表', '服务订单']
 const PARTICIPANTS_TAB = 0
 const ORDER_LIST_TAB = 1
 const SERVICE_ORDERS_TAB = 2
+
+// A swipe turns the tab when it runs mostly sideways and far enough.
+const SWIPE_MIN_PX = 60
+
+/** Sideways swipes on the element: left gives +1, right gives -1. */
+function useSideSwipe(onSwipe: (step: 1 | -1) => void) {
+  const start = useRef<{ x: number; y: number } | undefined>(undefined)
+  return {
+    onTouchStart: (event: TouchEvent) => {
+      const touch = event.touches[0]
+      start.current =
+        touch && event.touches.length === 1 ? { x: touch.clientX, y: touch.clientY } : undefined
+    },
+    onTouchEnd: (event: TouchEvent) => {
+      const from = start.current
+      const touch = event.changedTouches[0]
+      start.current = undefined
+      if (!from || !touch) return
+      const dx = touch.clientX - from.x
+      const dy = touch.clientY - from.y
+      if (Math.abs(dx) >= SWIPE_MIN_PX && Math.abs(dx) > 2 * Math.abs(dy)) onSwipe(dx < 0 ? 1 : -1)
+    },
+  }
+}
 
 function groupsOf(msg: unknown): ActivityGroup[] {
   return listOf(msg).filter(
@@ -24,6 +48,9 @@ function groupsOf(msg: unknown): ActivityGroup[] {
 export function ActiveOrder({ activeId }: { activeId: number }) {
   const [teams, setTeams] = useState<ActivityGroup[]>([])
   const [tab, setTab] = useState(0)
+  const swipe = useSideSwipe((step) =>
+    setTab((current) => Math.min(TABS.length - 1, Math.max(0, current + step))),
+  )
 
   // Sent once per host; a failed load leaves the tabs with no groups.
   useFirstLoad<unknown>({
@@ -50,7 +77,7 @@ export function ActiveOrder({ activeId }: { activeId: number }) {
             </button>
           ))}
         </div>
-        <div className={styles.page} role="tabpanel" aria-label={TABS[tab]}>
+        <div className={styles.page} role="tabpanel" aria-label={TABS[tab]} {...swipe}>
           <Suspense>
             {tab === PARTICIPANTS_TAB && <ActiveUserList activeId={activeId} teams={teams} />}
             {tab === ORDER_LIST_TAB && <ActiveOrderList activeId={activeId} teams={teams} />}
