@@ -66,6 +66,24 @@ describe('activity orders', () => {
     await screenshot(page, 'orders-detail-approved')
   })
 
+  it('refuses a waiting registration from its detail with a reason', async () => {
+    const { page } = app
+    await openOrders(page, '订单列表', /^订单编号：/)
+    const waiting = rows(page).filter({ hasText: '待审核' }).first()
+    const number = (await waiting.getByText(/^订单编号：/).textContent()) ?? ''
+    await waiting.click()
+    await page.getByText('订单详情').waitFor()
+    await page.getByRole('button', { name: '拒绝' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+    const reason = page.getByRole('dialog', { name: '拒绝理由' })
+    await reason.getByPlaceholder('请输入拒绝理由').fill('名额已满')
+    await reason.getByRole('button', { name: '提交' }).click()
+    await page.getByText('订单详情').waitFor({ state: 'detached' })
+    // The list has reloaded: the refused order now says so.
+    await rows(page).filter({ hasText: number }).getByText('已拒绝').waitFor()
+    await screenshot(page, 'orders-detail-refused')
+  })
+
   it('filters the participants by group and exports them by e-mail', async () => {
     const { page } = app
     await openOrders(page, '报名人员', /公里/)

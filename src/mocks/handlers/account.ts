@@ -1,5 +1,7 @@
+import { HttpResponse } from 'msw'
 import { ROLE_LEADER, ROLE_MEMBER } from '@/core/roles'
 import { isRecord } from '@/core/reply'
+import { NEW_WECHAT_CODE_PREFIX } from '@/platform/wechat/demo'
 import { db, type DemoUser } from '../db'
 import { fail, ok, openEndpoint, sessionExpired } from '../reply'
 import { DEMO_SMS_CODE, type SmsPurpose } from '../seed/account'
@@ -28,6 +30,10 @@ const PASSWORD = /^[0-9.a-zA-Z]+$/
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
 const userOfPhone = (mobile: string) => db.users.find((user) => user.Phone === mobile)
 const hasClub = (user: DemoUser) => user.ClubId !== 0
+
+const NEW_WECHAT_OPENID = 'demo-openid-new'
+/** What WeChat tells of the new account, which the binding page sends back whole. */
+const NEW_WECHAT_USER = { openid: NEW_WECHAT_OPENID, nickname: '新跑友', headimgurl: '' }
 
 /** A fresh stand-in for the digest of a password: it changes whenever the password does. */
 const passwordDigest = () => crypto.randomUUID().replaceAll('-', '')
@@ -196,11 +202,16 @@ export const accountHandlers = [
     return loggedIn(user)
   }),
 
-  // The demo WeChat account belongs to the leader.
+  // The demo's usual WeChat account belongs to the leader. The new one is bound to no phone
+  // until the binding page has run, and then leads to the club's creation.
   openEndpoint('login/wxLogin', ({ code }) => {
     const leader = db.users[0]
     if (typeof code !== 'string' || code === '' || !leader) return fail('微信授权失败')
-    return loggedIn(leader)
+    if (!code.startsWith(NEW_WECHAT_CODE_PREFIX)) return loggedIn(leader)
+    const bound = db.users.find((user) => user.wxOpenid === NEW_WECHAT_OPENID)
+    if (!bound) return HttpResponse.json({ code: 2, msg: NEW_WECHAT_USER })
+    if (!hasClub(bound)) return HttpResponse.json({ code: 3, msg: { Phone: bound.Phone } })
+    return loggedIn(bound)
   }),
 
   ...registrationHandlers,

@@ -10,16 +10,22 @@ import {
   type WeChatShareResponse,
 } from './types'
 
-type Answer = 'allow' | 'deny' | 'cancel'
+type Answer = 'allow' | 'allowNew' | 'deny' | 'cancel'
+
+/**
+ * The demo has two WeChat accounts: the leader's, bound to the leader's phone, and a new one
+ * that no phone is bound to yet. The authorisation codes of the new one start with this.
+ */
+export const NEW_WECHAT_CODE_PREFIX = 'demo-new-'
+
+const randomPart = () => String(crypto.getRandomValues(new Uint32Array(1))[0])
 
 function responseTo(answer: Answer | undefined, state: string): WeChatAuthResponse {
   switch (answer) {
     case 'allow':
-      return {
-        errCode: WECHAT_OK,
-        code: `demo-${crypto.getRandomValues(new Uint32Array(1))[0]}`,
-        state,
-      }
+      return { errCode: WECHAT_OK, code: `demo-${randomPart()}`, state }
+    case 'allowNew':
+      return { errCode: WECHAT_OK, code: `${NEW_WECHAT_CODE_PREFIX}${randomPart()}`, state }
     case 'deny':
       return { errCode: WECHAT_AUTH_DENIED, state }
     default:
@@ -77,6 +83,7 @@ export function createDemoWeChat(): WeChat {
             text="Pacelane 申请获得你的公开信息（昵称、头像）"
             actions={[
               { label: '允许', answer: 'allow', primary: true },
+              { label: '以新微信号允许', answer: 'allowNew' },
               { label: '拒绝', answer: 'deny' },
               { label: '取消', answer: 'cancel' },
             ]}
