@@ -104,7 +104,7 @@ describe('club pages', () => {
     await screenshot(page, 'club-card')
   })
 
-  it('sets the join rules and the join form from the my tab, and saves the settings', async () => {
+  it('sets the join form from the my tab, and saves the settings', async () => {
     const { page } = app
     await signIn(page, leader)
     await bottomBar(page).getByRole('tab', { name: '我的' }).click()
@@ -134,5 +134,36 @@ describe('club pages', () => {
     await expectToast(page, '保存成功')
     await page.getByRole('alertdialog', { name: '正在保存' }).waitFor({ state: 'detached' })
     await screenshot(page, 'club-settings-saved')
+  })
+
+  it('puts an uploaded picture into the join rules through the rich-text page, and keeps it', async () => {
+    const { page } = app
+    await signIn(page, leader)
+    await bottomBar(page).getByRole('tab', { name: '我的' }).click()
+    await page.getByRole('button', { name: '跑团设置', exact: true }).click()
+    await page.getByRole('button', { name: /入会章程设置/ }).click()
+    await page.getByRole('heading', { name: '入会章程' }).waitFor()
+    const editor = () => page.locator('iframe').last().contentFrame()
+    await editor().locator('[contenteditable]').first().waitFor()
+
+    const picture = await drawnPicture(page)
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByRole('button', { name: '插入图片' }).click()
+    await page.getByRole('button', { name: '从手机相册选取' }).click()
+    await (await chooser).setFiles({ name: 'rules.png', mimeType: 'image/png', buffer: picture })
+    await page.getByRole('button', { name: '完成' }).click()
+    await expectToast(page, '图片上传成功')
+    await editor().locator('img').first().waitFor()
+
+    // The rich-text page is the top entry, its "保存" the last in the page.
+    await page.getByRole('button', { name: '保存', exact: true }).last().click()
+    await page.getByRole('heading', { name: '入会章程' }).waitFor({ state: 'detached' })
+    await page.getByRole('button', { name: '保存', exact: true }).click()
+    await expectToast(page, '保存成功')
+
+    // Opened again, the rules hold the picture.
+    await page.getByRole('button', { name: /入会章程设置/ }).click()
+    await editor().locator('img').first().waitFor()
+    await screenshot(page, 'club-rules-picture')
   })
 })

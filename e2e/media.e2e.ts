@@ -1,8 +1,7 @@
-// The rich-text editor page and the image bucket of the demo, in Chromium. No screen of the app
-// opens the rich-text page or the location picker yet, and the product ships no entry for a
-// test: their screens are driven in jsdom (src/core/rich, src/core/map). Here the page plays
-// the app's side of the contract itself: the calls it posts, the bucket's POST form, the
-// "Vento" answer.
+// The rich-text editor page and the image bucket of the demo, in Chromium, held to their
+// contract on their own: here the page plays the app's side itself (the calls it posts, the
+// bucket's POST form, the "Vento" answer) and tries what the app never sends. The club flows
+// walk the same page from the app's screens.
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { loadEnv } from 'vite'
