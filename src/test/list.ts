@@ -2,6 +2,12 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { vi } from 'vitest'
 
+/** The body of a list reply that brings all there is in its first page. */
+export const onePage = (data: unknown[]) => ({
+  code: 1,
+  msg: { current_page: 1, last_page: 1, data },
+})
+
 /** The scrolling element of the paged list on show (the only one, or the `index`-th). */
 export const scroller = (index = 0) => screen.getAllByTestId('paged-list')[index]!
 

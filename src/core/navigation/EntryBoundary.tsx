@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react'
+import viewStyles from '../views/views.module.css'
 import styles from './StackHost.module.css'
 
 interface EntryBoundaryProps {
@@ -30,12 +31,16 @@ export class EntryBoundary extends Component<EntryBoundaryProps, { failed: boole
         <p>页面加载失败</p>
         <div className={styles.failedActions}>
           {onClose && (
-            <button type="button" onClick={onClose}>
+            <button type="button" className={viewStyles.reload} onClick={onClose}>
               返回
             </button>
           )}
           {/* Code that failed to load stays failed until the app is loaded again. */}
-          <button type="button" onClick={() => window.location.reload()}>
+          <button
+            type="button"
+            className={viewStyles.reload}
+            onClick={() => window.location.reload()}
+          >
             重新加载
           </button>
         </div>

@@ -10,6 +10,7 @@ import { fakePlatform } from '@/test/platform'
 import { renderScreen } from '@/test/render'
 import { endpointsOf, recordRequests, settle } from '@/test/requests'
 import { signInAs } from '@/test/session'
+import { onePage } from '@/test/list'
 import { ActiveHandSign } from './ActiveHandSign'
 import { ActiveRecordSign } from './ActiveRecordSign'
 import { ActiveSign } from './ActiveSign'
@@ -191,11 +192,7 @@ describe('the sign-in records', () => {
   })
 
   it.each([
-    [
-      'no records',
-      () => HttpResponse.json({ code: 1, msg: { current_page: 1, last_page: 1, data: [] } }),
-      false,
-    ],
+    ['no records', () => HttpResponse.json(onePage([])), false],
     ['a refusal', () => HttpResponse.json({ code: 0, msg: '活动不存在' }), true],
   ])('with %s shows the right view', async (_case, reply, covered) => {
     answer('activesign/signList', reply)

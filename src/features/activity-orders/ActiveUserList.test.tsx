@@ -8,6 +8,7 @@ import { server } from '@/mocks/server'
 import { renderScreen } from '@/test/render'
 import { recordRequests, settle, type SentRequest } from '@/test/requests'
 import { signInAs } from '@/test/session'
+import { onePage } from '@/test/list'
 import { ActiveUserList } from './ActiveUserList'
 import { OrderServ } from './OrderServ'
 
@@ -174,21 +175,16 @@ describe('the service orders', () => {
 
   it('shows "19.90" × 3 as 59.70', async () => {
     answer('order/getServOrder', () =>
-      HttpResponse.json({
-        code: 1,
-        msg: {
-          current_page: 1,
-          last_page: 1,
-          data: [
-            {
-              ser_name: '能量胶',
-              ser_price: '19.90',
-              num: 3,
-              user_info: { MemberName: '陈', Avatar: 'https://img.example.com/a.png' },
-            },
-          ],
-        },
-      }),
+      HttpResponse.json(
+        onePage([
+          {
+            ser_name: '能量胶',
+            ser_price: '19.90',
+            num: 3,
+            user_info: { MemberName: '陈', Avatar: 'https://img.example.com/a.png' },
+          },
+        ]),
+      ),
     )
     await renderServices()
     expect(screen.getByText('59.70')).toBeInTheDocument()

@@ -9,6 +9,7 @@ import { server } from '@/mocks/server'
 import { renderScreen } from '@/test/render'
 import { recordRequests, type SentRequest } from '@/test/requests'
 import { signInAs } from '@/test/session'
+import { onePage } from '@/test/list'
 import { ClubMsg } from './ClubMsg'
 import { ClubNotice } from './ClubNotice'
 import { NoticeView } from './NoticeView'
@@ -189,7 +190,7 @@ describe('the messages', () => {
   })
 
   it.each([
-    ['an empty page', { code: 1, msg: { current_page: 1, last_page: 1, data: [] } }, true],
+    ['an empty page', onePage([]), true],
     ['a refusal', { code: 0, msg: '无权限操作' }, false],
   ])('after %s', async (_case, reply, emptyShown) => {
     server.use(http.post(`${config.apiBase}club/clubMessage`, () => HttpResponse.json(reply)))

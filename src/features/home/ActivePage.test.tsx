@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/core/config'
 import { server } from '@/mocks/server'
-import { layOutPullGesture, pull, scroller, scrollToEnd } from '@/test/list'
+import { layOutPullGesture, onePage, pull, scrollToEnd, scroller } from '@/test/list'
 import { renderApp, renderScreen } from '@/test/render'
 import { endpointsOf, recordRequests, settle, type SentRequest } from '@/test/requests'
 import { signInAs } from '@/test/session'
@@ -157,17 +157,12 @@ describe('the activities tab', () => {
     const activity = { id: 7, state: 2, active_state: 1, type: 2 }
     server.use(
       http.post(config.apiBase + LIST, () =>
-        HttpResponse.json({
-          code: 1,
-          msg: {
-            current_page: 1,
-            last_page: 1,
-            data: [
-              { ...activity, name: '周末晨跑' },
-              { ...activity, name: '周末夜跑' },
-            ],
-          },
-        }),
+        HttpResponse.json(
+          onePage([
+            { ...activity, name: '周末晨跑' },
+            { ...activity, name: '周末夜跑' },
+          ]),
+        ),
       ),
     )
     const consoleError = vi.spyOn(console, 'error')

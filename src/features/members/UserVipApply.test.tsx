@@ -8,6 +8,7 @@ import { server } from '@/mocks/server'
 import { renderScreen } from '@/test/render'
 import { endpointsOf, recordRequests, settle } from '@/test/requests'
 import { signInAs } from '@/test/session'
+import { onePage } from '@/test/list'
 import { UserVipApply } from './UserVipApply'
 
 const LIST = 'user/getVipVerifyIn'
@@ -17,17 +18,14 @@ describe('the premium-membership review', () => {
     await signInAs('leader')
     server.use(
       http.post(config.apiBase + LIST, () =>
-        HttpResponse.json({
-          code: 1,
-          msg: {
-            current_page: 1,
-            last_page: 1,
-            data: db.state.members.vipApplications.map((row, index) => ({
+        HttpResponse.json(
+          onePage(
+            db.state.members.vipApplications.map((row, index) => ({
               ...row,
               vip_price: [199, '199.00', '99.5'][index],
             })),
-          },
-        }),
+          ),
+        ),
       ),
     )
     renderScreen(<UserVipApply />)
@@ -62,13 +60,7 @@ describe('the premium-membership review', () => {
 
   it.each([
     ['its refusal', { code: 0, msg: '无权限操作' }],
-    [
-      'a page of applications',
-      {
-        code: 1,
-        msg: { current_page: 1, last_page: 1, data: [{ MemberId: '3101', in_form: [] }] },
-      },
-    ],
+    ['a page of applications', onePage([{ MemberId: '3101', in_form: [] }])],
   ])('covers a manager\'s list until %s has come, then shows "无操作权限"', async (_case, body) => {
     await signInAs('manager')
     let answer: () => void = () => undefined
