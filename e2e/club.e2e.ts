@@ -148,11 +148,9 @@ describe('club pages', () => {
 
     const picture = await drawnPicture(page)
     const chooser = page.waitForEvent('filechooser')
+    // The rich-text page goes straight to the gallery and sends the picture up uncropped.
     await page.getByRole('button', { name: '插入图片' }).click()
-    await page.getByRole('button', { name: '从手机相册选取' }).click()
     await (await chooser).setFiles({ name: 'rules.png', mimeType: 'image/png', buffer: picture })
-    await page.getByRole('button', { name: '完成' }).click()
-    await expectToast(page, '图片上传成功')
     await editor().locator('img').first().waitFor()
 
     // The rich-text page is the top entry, its "保存" the last in the page.
