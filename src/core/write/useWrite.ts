@@ -29,8 +29,8 @@ const ONE_AT_A_TIME = Symbol('one at a time')
 
 /**
  * One action that writes to the backend: the waiting card, one request in flight at a time, or
- * one per key (no double orders from a second tap), the card closed before the reply is acted on, and a reply
- * that comes back after the screen was left dropped unread.
+ * one per key (no double orders from a second tap), the card closed before the reply is acted
+ * on, and a reply that comes back after the screen was left dropped unread.
  */
 export function useWrite<Params = void, Msg = unknown>(
   options: WriteOptions<Params, Msg>,
