@@ -93,11 +93,18 @@ describe('rich-text editor page', () => {
   it('takes the detail as it is, inserts an uploaded picture and answers with the edited HTML on "Vento"', async () => {
     await openEditorFrame()
     const editor = page.frameLocator('#rich-frame').locator('#editor')
-    const detail = '<p class="lead" onclick="alert(1)">入会须知："准时" \\ 集合</p>'
+    const detail =
+      '<p class="ql-align-center" onclick="alert(1)">入会须知："准时" \\ 集合</p>' +
+      '<p><a href="https://example.com/rules">章程全文</a> <a href="javascript:alert(1)">点我</a></p>'
     await callPage('getData', detail)
     await expect.poll(() => editor.innerHTML(), settle).toContain('入会须知："准时" \\ 集合')
-    // The stored text's handler attributes never reach the page.
-    expect(await editor.innerHTML()).not.toContain('onclick')
+    const shown = await editor.innerHTML()
+    // The stored text keeps its layout and its web links; handlers and script links never
+    // reach the page.
+    expect(shown).toContain('class="ql-align-center"')
+    expect(shown).toContain('<a href="https://example.com/rules">章程全文</a>')
+    expect(shown).not.toContain('onclick')
+    expect(shown).not.toContain('javascript:')
 
     const { status, key } = await uploadPicture()
     expect(status).toBe(200)

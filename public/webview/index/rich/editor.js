@@ -23,8 +23,13 @@
     OL: [],
     LI: [],
     BLOCKQUOTE: [],
+    H3: [],
+    S: [],
+    A: ['href'],
     IMG: ['src', 'alt'],
   }
+  // Classes carry the stored text's layout (alignment, indents, sizes) and run nothing.
+  var KEPT_EVERYWHERE = ['class']
   var DROP = { SCRIPT: 1, STYLE: 1, IFRAME: 1, OBJECT: 1, EMBED: 1, FORM: 1, TEMPLATE: 1 }
 
   function safeSource(value) {
@@ -51,12 +56,20 @@
         return
       }
       Array.prototype.slice.call(child.attributes).forEach(function (attribute) {
-        if (allowed.indexOf(attribute.name) < 0) child.removeAttribute(attribute.name)
+        var name = attribute.name
+        if (allowed.indexOf(name) < 0 && KEPT_EVERYWHERE.indexOf(name) < 0) {
+          child.removeAttribute(name)
+        }
       })
       if (child.tagName === 'IMG') {
         var source = safeSource(child.getAttribute('src') || '')
         if (source) child.setAttribute('src', source)
         else child.remove()
+      } else if (child.tagName === 'A') {
+        // A link keeps its text; only a web address stays a link.
+        var target = safeSource(child.getAttribute('href') || '')
+        if (target) child.setAttribute('href', target)
+        else child.removeAttribute('href')
       }
     })
   }
