@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { preview } from 'vite'
 import { browserArgs, findBrowser, phoneViewport } from './find-browser.mjs'
+import { median } from './median.mjs'
 
 const runs = 5
 const cpuSlowdown = 4
@@ -100,12 +101,6 @@ async function measure(browser, url, isLogin) {
   } finally {
     await context.close()
   }
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const middle = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
 }
 
 const server = await preview({
