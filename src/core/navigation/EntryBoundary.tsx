@@ -31,7 +31,7 @@ export class EntryBoundary extends Component<EntryBoundaryProps, { failed: boole
         <p>页面加载失败</p>
         <div className={styles.failedActions}>
           {onClose && (
-            <button type="button" className={viewStyles.reload} onClick={onClose}>
+            <button type="button" className={viewStyles.reload} onClick={() => onClose()}>
               返回
             </button>
           )}

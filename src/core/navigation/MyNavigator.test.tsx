@@ -246,7 +246,8 @@ describe('a screen that fails to draw', () => {
 
   it('fails in its own entry: the opener stays, and "返回" closes the failed page', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    const { user } = mount(<Page title="活动列表" next={<Broken />} />)
+    const onReturn = vi.fn()
+    const { user } = mount(<Page title="活动列表" next={<Broken />} onReturn={onReturn} />)
     await user.type(screen.getByLabelText('活动列表备注'), '记着')
     await user.click(screen.getByRole('button', { name: '打开下一页' }))
     expect(await screen.findByRole('alert')).toHaveTextContent('页面加载失败')
@@ -254,6 +255,8 @@ describe('a screen that fails to draw', () => {
     await user.click(screen.getByRole('button', { name: '返回' }))
     await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument())
     expect(screen.getByLabelText('活动列表备注')).toHaveValue('记着')
+    // Closed without a value, as a back closes it.
+    expect(onReturn).toHaveBeenCalledWith(undefined)
   })
 
   it('offers no way back from the first screen, only a reload', async () => {
