@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import Cropper, { type Area, type Point } from 'react-easy-crop'
 import type { PickedImage } from '@/platform/imagePicker'
 import { outputSize } from './outputSize'
@@ -38,16 +38,15 @@ async function cropToFile(
 
 /** The cropper page: the picture under a frame locked to its ratio, "取消" and "完成". */
 export function CropSheet({
-  image,
+  url,
   options,
   answer,
 }: {
-  image: PickedImage
+  /** The picture's page address, good while the sheet is open. */
+  url: string
   options: CropOptions
   answer: (cropped: PickedImage | undefined) => void
 }) {
-  const [url] = useState(() => URL.createObjectURL(image.file))
-  useEffect(() => () => URL.revokeObjectURL(url), [url])
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 })
   const [zoom, setZoom] = useState(1)
   const [area, setArea] = useState<Area>()

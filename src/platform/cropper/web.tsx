@@ -7,10 +7,16 @@ export function createWebCropper(): ImageCropper {
   return {
     async crop(image, options) {
       const { CropSheet } = await import('./CropSheet')
-      const cropped = await presentSheet<PickedImage | undefined>((answer) => (
-        <CropSheet image={image} options={options} answer={answer} />
-      ))
-      return cropped ?? undefined
+      // The address lives as long as the sheet, not as a mount of it: a remount keeps it good.
+      const url = URL.createObjectURL(image.file)
+      try {
+        const cropped = await presentSheet<PickedImage | undefined>((answer) => (
+          <CropSheet url={url} options={options} answer={answer} />
+        ))
+        return cropped ?? undefined
+      } finally {
+        URL.revokeObjectURL(url)
+      }
     },
   }
 }

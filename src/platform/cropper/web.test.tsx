@@ -1,0 +1,33 @@
+import { render } from '@testing-library/react'
+import { StrictMode } from 'react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/test/platform'
+import { createWebCropper } from './web'
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+})
+
+describe('the browser cropper', () => {
+  it('keeps the picture address good while its sheet shows, remounts included, and lets it go after', async () => {
+    let made = 0
+    const revoked = new Set<string>()
+    vi.stubGlobal('URL', {
+      ...URL,
+      createObjectURL: () => `blob:picture-${++made}`,
+      revokeObjectURL: (address: string) => revoked.add(address),
+    })
+    const image = { file: new Blob(['x'], { type: 'image/png' }), path: 'a.png' }
+    const cropping = createWebCropper().crop(image, { frame: 'square', format: 'png' })
+    await vi.waitFor(() => expect(fakePlatform().sheets.presented).toHaveLength(1))
+    const sheet = fakePlatform().sheets.presented[0]!
+    const view = render(<StrictMode>{sheet.element}</StrictMode>)
+    const shown = view.container.querySelector('img')?.getAttribute('src')
+    expect(shown).toMatch(/^blob:picture-/)
+    expect(revoked.has(shown!)).toBe(false)
+
+    sheet.dismiss()
+    await expect(cropping).resolves.toBeUndefined()
+    expect(revoked.has(shown!)).toBe(true)
+  })
+})
