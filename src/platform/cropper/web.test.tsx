@@ -4,19 +4,19 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform } from '@/test/platform'
 import { createWebCropper } from './web'
 
+// jsdom has no blob addresses: these hand out names and note which were let go.
+const own = { create: URL.createObjectURL, revoke: URL.revokeObjectURL }
 afterEach(() => {
-  vi.unstubAllGlobals()
+  URL.createObjectURL = own.create
+  URL.revokeObjectURL = own.revoke
 })
 
 describe('the browser cropper', () => {
   it('keeps the picture address good while its sheet shows, remounts included, and lets it go after', async () => {
     let made = 0
     const revoked = new Set<string>()
-    vi.stubGlobal('URL', {
-      ...URL,
-      createObjectURL: () => `blob:picture-${++made}`,
-      revokeObjectURL: (address: string) => revoked.add(address),
-    })
+    URL.createObjectURL = () => `blob:picture-${++made}`
+    URL.revokeObjectURL = (address: string) => void revoked.add(address)
     const image = { file: new Blob(['x'], { type: 'image/png' }), path: 'a.png' }
     const cropping = createWebCropper().crop(image, { frame: 'square', format: 'png' })
     await vi.waitFor(() => expect(fakePlatform().sheets.presented).toHaveLength(1))
