@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/core/config'
 import { uploadFormParts, uploadToBucket } from '@/core/upload/uploadForm'
 import { setUploader } from '@/platform/upload'
-import { formDataOf, createWebUploader } from '@/platform/upload/web'
+import { formDataOf, createWebUploader, UPLOAD_TIMEOUT_MS } from '@/platform/upload/web'
 
 // fetch is Node's own, and loses the name and bytes of a file part made of jsdom's Blob: these
 // tests post Node's FormData and Blob, as a browser posts its own.
@@ -31,6 +31,14 @@ describe('the demo image bucket', () => {
     expect(served.status).toBe(200)
     expect(served.headers.get('Content-Type')).toBe('image/jpeg')
     expect(await served.text()).toBe('demo picture')
+  })
+
+  it('gives up on an upload that hears nothing in time, so the waiting card can close', async () => {
+    setUploader(createWebUploader())
+    const timeout = vi.spyOn(AbortSignal, 'timeout')
+    timeout.mockImplementation(() => AbortSignal.abort(new DOMException('late', 'TimeoutError')))
+    expect(await uploadToBucket(`active/cover/${Date.now()}.jpg`, picture())).toBe(false)
+    expect(timeout).toHaveBeenCalledWith(UPLOAD_TIMEOUT_MS)
   })
 
   it('refuses a form whose fields are out of order, and keeps nothing', async () => {
