@@ -40,6 +40,7 @@ beforeEach(async () => {
 })
 afterEach(async () => {
   vi.useRealTimers()
+  vi.unstubAllGlobals()
   cleanup()
   await act(letRequestsLand)
   // Toasts live outside the app's root: one left over would show in the next test.

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { useState } from 'react'
@@ -235,6 +235,33 @@ describe('a paged list screen', () => {
     expect(await screen.findByText('晨跑 15')).toBeInTheDocument()
     await settle(100)
     expect(pagesOf(sent)).toEqual([1, 2, 3])
+  })
+
+  it('asks for the next page once a list drawn hidden shows, unfilled', async () => {
+    serveRuns({ total: 25, perPage: 5 })
+    let height = 0
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => height)
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(300)
+    let resized = () => {}
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized = callback
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    const sent = recordRequests()
+    renderScreen(<RunList />)
+    await screen.findByText('晨跑 5')
+    await settle(100)
+    expect(pagesOf(sent)).toEqual([1])
+
+    height = 600
+    act(() => resized())
+    expect(await screen.findByText('晨跑 10')).toBeInTheDocument()
   })
 
   it('with footer none, shows no footer while paging either', async () => {

@@ -110,10 +110,19 @@ export function PagedList<Row>({
   }
 
   // Rows that do not fill the list leave nothing to scroll: such a list is at its end already.
+  // A list drawn hidden (a tab not shown) is measured again once it shows.
   const { hasMore } = list
   useEffect(() => {
     const element = scroller.current
-    if (hasMore && element && element.clientHeight > 0 && fits(element)) void loadMore()
+    if (!element || !hasMore) return
+    const askIfFilled = () => {
+      if (element.clientHeight > 0 && fits(element)) void loadMore()
+    }
+    askIfFilled()
+    if (typeof ResizeObserver === 'undefined') return
+    const observer = new ResizeObserver(askIfFilled)
+    observer.observe(element)
+    return () => observer.disconnect()
   }, [rows, hasMore, loadMore])
 
   const rowProps = { rows, renderRow, rowKey }
