@@ -266,6 +266,16 @@ describe('MobileMap choice', () => {
     )
   })
 
+  it('leaves a typed search still under way to deliver when the nearby search falls due', async () => {
+    const { location } = await openMap()
+    await locate(location)
+    typeSearch('公园')
+    await advance(NEARBY_SEARCH_DELAY_MS)
+    expect(location.searches).toHaveLength(1)
+    await act(async () => location.searches[0]!.answer([place('人才公园')]))
+    expect(resultRows()).toEqual([expect.stringContaining('人才公园')])
+  })
+
   it('closes with nothing by the back arrow, and stops the location service', async () => {
     const { location, onReturn } = await openMap()
     await tap('返回')

@@ -44,8 +44,8 @@ export function MobileMap({ address }: { address?: string }) {
     setCenter(located)
     setMarkers([{ ...located, title: located.aoiName, snippet: located.aoiName }])
     setTimeout(() => {
-      // Nor when one has delivered during the wait: the user may have chosen among its rows.
-      if (stillOpen() && !places.hasDelivered()) {
+      // Nor when one was typed during the wait: its rows, on their way or come, are the user's.
+      if (stillOpen() && !places.hasStarted()) {
         places.search(nearbyKeyword(located), located.city)
       }
     }, NEARBY_SEARCH_DELAY_MS)

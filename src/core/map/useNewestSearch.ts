@@ -51,6 +51,9 @@ export function useNewestSearch(stillOpen: () => boolean) {
   /** Whether any search has delivered its rows (an empty list too). */
   const hasDelivered = useCallback(() => delivered.current, [])
 
+  /** Whether any search has been started, delivered or not. */
+  const hasStarted = useCallback(() => newest.current > 0, [])
+
   return {
     rows: listing.rows,
     selected: listing.selected,
@@ -59,5 +62,6 @@ export function useNewestSearch(stillOpen: () => boolean) {
     clearRows,
     select,
     hasDelivered,
+    hasStarted,
   }
 }
