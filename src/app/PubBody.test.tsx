@@ -122,6 +122,17 @@ describe('tab shell', () => {
     })
   })
 
+  it('opens one overlay for two taps in one moment', async () => {
+    const { stack } = await renderLoggedIn()
+    const centre = screen.getByRole('button', { name: '发布' })
+    act(() => {
+      centre.click()
+      centre.click()
+    })
+    expect(await screen.findByText('你可以发布')).toBeInTheDocument()
+    expect(stack.open()).toHaveLength(2)
+  })
+
   it('copies the console address for races', async () => {
     const { user } = await renderLoggedIn()
     await user.click(screen.getByRole('button', { name: '发布' }))

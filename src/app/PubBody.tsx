@@ -2,6 +2,7 @@ import {
   Suspense,
   useCallback,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -55,15 +56,18 @@ function PublishOverlay() {
  */
 function usePublishOverlay(shell: ScreenContext) {
   const { stack } = shell
-  const [overlayId, setOverlayId] = useState<number>()
-  const shown = useSyncExternalStore(
-    stack.subscribe,
-    () => overlayId !== undefined && stack.isDrawn(overlayId),
-  )
-  const open = useCallback(
-    () => setOverlayId(stack.push(<PublishOverlay />, OVERLAY_ENTRY)),
+  // The entry pushed last. Read at once, not at the next redraw, so that two taps in one moment
+  // (the centre button and the activities tab's "添加") open one overlay.
+  const overlayId = useRef<number | undefined>(undefined)
+  const isShown = useCallback(
+    () => overlayId.current !== undefined && stack.isDrawn(overlayId.current),
     [stack],
   )
+  // The push itself changes the stack, which redraws the shell.
+  const shown = useSyncExternalStore(stack.subscribe, isShown)
+  const open = useCallback(() => {
+    if (!isShown()) overlayId.current = stack.push(<PublishOverlay />, OVERLAY_ENTRY)
+  }, [stack, isShown])
   return { shown, open }
 }
 
