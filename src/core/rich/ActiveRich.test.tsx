@@ -146,6 +146,16 @@ describe('ActiveRich picture', () => {
     )
   })
 
+  it('takes one picture at a time, however often the button is tapped meanwhile', async () => {
+    await tapPicture()
+    act(() => screen.getByRole('button', { name: '插入图片' }).click())
+    await act(async () => vi.advanceTimersByTime(PICTURE_DELAY_MS))
+    const { uploader } = fakePlatform()
+    await vi.waitFor(() => expect(uploader.posts).toHaveLength(1))
+    await act(async () => vi.advanceTimersByTime(PICTURE_DELAY_MS))
+    expect(uploader.posts).toHaveLength(1)
+  })
+
   it('calls nothing more after a failed upload', async () => {
     fakePlatform().uploader.status = 500
     const toast = vi.spyOn(MyDialog, 'toast')

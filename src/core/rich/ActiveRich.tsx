@@ -48,12 +48,18 @@ export function ActiveRich({ detail, title }: ActiveRichProps) {
     call(pressed.call.name, ...pressed.call.args)
   }
 
+  // One picture at a time: taps while one is being picked or sent up do nothing.
+  const picking = useRef(false)
   const insertPicture = () => {
+    if (picking.current) return
+    picking.current = true
     call('clearFoucs')
     setTimeout(() => {
       if (!stillOpen()) return
       closeKeyboard()
-      new UploadImg().selectImageWay(screen, (key) => call('upImage', bucketImage(key)))
+      void new UploadImg()
+        .selectImageWay(screen, (key) => call('upImage', bucketImage(key)))
+        .finally(() => (picking.current = false))
     }, PICTURE_DELAY_MS)
   }
 

@@ -11,8 +11,9 @@ export class UploadImg {
    * Starts the pick and the upload and returns at once. onDone runs once with the object key
    * after a stored upload, never after a cancel or a failure.
    */
-  selectImageWay(context: ScreenContext, onDone: (key: string) => void): void {
-    void this.getImageFromGallery(context, onDone)
+  /** Resolves once the pick, and the upload of what was picked, have ended. */
+  selectImageWay(context: ScreenContext, onDone: (key: string) => void): Promise<void> {
+    return this.getImageFromGallery(context, onDone)
   }
 
   async getImageFromGallery(context: ScreenContext, onDone: (key: string) => void): Promise<void> {

@@ -14,7 +14,7 @@ const NOW = 1767225600123
 function startUpload() {
   const { stack } = renderScreen(<p>screen</p>)
   const onDone = vi.fn()
-  act(() => new UploadImg().selectImageWay(rootContext(stack), onDone))
+  act(() => void new UploadImg().selectImageWay(rootContext(stack), onDone))
   return { stack, onDone }
 }
 
@@ -52,8 +52,11 @@ describe('UploadImg', () => {
     const toast = vi.spyOn(MyDialog, 'toast')
     const cardWhenDone: boolean[] = []
     const { stack } = renderScreen(<p>screen</p>)
-    act(() =>
-      new UploadImg().selectImageWay(rootContext(stack), () => cardWhenDone.push(!!waitingCard())),
+    act(
+      () =>
+        void new UploadImg().selectImageWay(rootContext(stack), () =>
+          cardWhenDone.push(!!waitingCard()),
+        ),
     )
     await vi.waitFor(() => expect(waitingCard()).toBeInTheDocument())
 
