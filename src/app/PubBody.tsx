@@ -9,6 +9,7 @@ import {
 } from 'react'
 import { useOnce } from '@/core/load/useOnce'
 import { useScreen, useScreenClosing, type ScreenContext } from '@/core/navigation/context'
+import { PagePlaceholder } from '@/core/navigation/PagePlaceholder'
 import type { StackEntryOptions } from '@/core/navigation/ScreenStack'
 import { ActiveAddPage } from '@/features/activity-editor'
 import { LoginIndex } from '@/features/account'
@@ -93,7 +94,7 @@ function TabShell({ startOnActivitiesTab }: { startOnActivitiesTab: boolean }) {
       <div className={styles.slots}>
         {Array.from({ length: TAB_COUNT }, (_, index) => (
           <div key={index} className={styles.slot} hidden={index !== currentTab}>
-            <Suspense>{slotContent[index]}</Suspense>
+            <Suspense fallback={<PagePlaceholder />}>{slotContent[index]}</Suspense>
           </div>
         ))}
       </div>
@@ -127,7 +128,7 @@ export function PubBody({ startOnActivitiesTab, skipSplash }: PubBodyProps) {
   if (splashShowing) return <OpenPage onFinished={splashFinished} />
   if (!loggedIn) {
     return (
-      <Suspense>
+      <Suspense fallback={<PagePlaceholder />}>
         <LoginIndex onLoginSuccess={loginSuccess} />
       </Suspense>
     )

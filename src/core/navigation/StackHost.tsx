@@ -1,8 +1,8 @@
 import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react'
 import { ScreenClosing, ScreenHandle, type ScreenContext } from './context'
 import { EntryBoundary } from './EntryBoundary'
+import { PagePlaceholder } from './PagePlaceholder'
 import type { ScreenStack, StackEntry } from './ScreenStack'
-import { Spinner } from '../views/Spinner'
 import styles from './StackHost.module.css'
 
 const GUARD_STATE = { pacelaneBackGuard: true }
@@ -47,15 +47,6 @@ function useSystemBack(stack: ScreenStack): void {
       window.removeEventListener('popstate', onPopState)
     }
   }, [stack])
-}
-
-/** What a page shows at once while its screen's code is still loading. */
-function PagePlaceholder() {
-  return (
-    <div className={styles.placeholder} role="progressbar" aria-label="加载中">
-      <Spinner size={28} />
-    </div>
-  )
 }
 
 function Entry({
