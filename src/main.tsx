@@ -20,7 +20,13 @@ async function main(): Promise<void> {
   // The app's one local-notifications service comes first: the shell and the update use it.
   createNotificationService()
   installToastRenderer()
-  const demo = demoBackend ? import('./mocks/browser').then((m) => m.startDemoBackend()) : null
+  // Without its service worker (a private window, plain http from another host) the demo
+  // backend cannot answer; the app still starts, and each request ends in its network failure.
+  const demo = demoBackend
+    ? import('./mocks/browser')
+        .then((m) => m.startDemoBackend())
+        .catch((error: unknown) => console.error('The demo backend did not start:', error))
+    : null
   await Promise.all([SessionStore.load(), demo])
   const stack = new ScreenStack((startOnActivitiesTab, skipSplash) => (
     <MyApp startOnActivitiesTab={startOnActivitiesTab} skipSplash={skipSplash} />
