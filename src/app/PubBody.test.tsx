@@ -129,6 +129,8 @@ describe('tab shell', () => {
       centre.click()
       centre.click()
     })
+    // The bar goes with the same redraw, before the chooser has drawn.
+    expect(screen.queryByRole('tablist')).not.toBeInTheDocument()
     expect(await screen.findByText('你可以发布')).toBeInTheDocument()
     expect(stack.open()).toHaveLength(2)
   })

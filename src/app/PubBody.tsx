@@ -57,18 +57,20 @@ function PublishOverlay() {
  */
 function usePublishOverlay(shell: ScreenContext) {
   const { stack } = shell
-  // The entry pushed last. Read at once, not at the next redraw, so that two taps in one moment
-  // (the centre button and the activities tab's "添加") open one overlay.
-  const overlayId = useRef<number | undefined>(undefined)
-  const isShown = useCallback(
-    () => overlayId.current !== undefined && stack.isDrawn(overlayId.current),
-    [stack],
+  const [overlayId, setOverlayId] = useState<number>()
+  // The entry pushed last, read at once rather than at the next redraw, so that two taps in one
+  // moment (the centre button and the activities tab's "添加") open one overlay.
+  const pushed = useRef<number | undefined>(undefined)
+  const shown = useSyncExternalStore(
+    stack.subscribe,
+    () => overlayId !== undefined && stack.isDrawn(overlayId),
   )
-  // The push itself changes the stack, which redraws the shell.
-  const shown = useSyncExternalStore(stack.subscribe, isShown)
   const open = useCallback(() => {
-    if (!isShown()) overlayId.current = stack.push(<PublishOverlay />, OVERLAY_ENTRY)
-  }, [stack, isShown])
+    if (pushed.current !== undefined && stack.isDrawn(pushed.current)) return
+    pushed.current = stack.push(<PublishOverlay />, OVERLAY_ENTRY)
+    // The push has told the stack's listeners already: the id comes as state, for the redraw.
+    setOverlayId(pushed.current)
+  }, [stack])
   return { shown, open }
 }
 
