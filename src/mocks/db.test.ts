@@ -86,6 +86,7 @@ describe('hasShapeOf', () => {
     ['any value where the seed has null', { ...seed, logo: 'x.png' }, true],
     ['a missing key', { users: [], logo: null }, false],
     ['an item of another shape', { ...seed, users: [{ id: '1', name: 'a' }] }, false],
+    ['a flag where the seed has a number', { ...seed, users: [{ id: false, name: 'a' }] }, true],
     ['a list where a record belongs', { ...seed, tokens: [] }, false],
     ['null where a record belongs', { ...seed, tokens: null }, false],
   ])('%s: %s', (_case, value, expected) => {

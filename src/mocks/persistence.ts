@@ -26,8 +26,12 @@ export function hasShapeOf(seed: unknown, value: unknown): boolean {
     const record = value as Record<string, unknown>
     return Object.entries(seed).every(([key, model]) => hasShapeOf(model, record[key]))
   }
+  // The backend's flags and counts share keys: a field's "limit" or "bind" is false or a number.
+  if (isFlagOrNumber(seed)) return isFlagOrNumber(value)
   return typeof value === typeof seed
 }
+
+const isFlagOrNumber = (value: unknown) => typeof value === 'boolean' || typeof value === 'number'
 
 function storage(): Storage | undefined {
   try {
