@@ -147,6 +147,13 @@ describe('the edit form', () => {
     expect(screen.queryByRole('button', { name: '保存' }) !== null).toBe(shown)
   })
 
+  it('loads a seeded activity that has no stored record, with the groups its orders name', async () => {
+    renderScreen(<ActiveEditForm activeId={400} />)
+    await loaded('编辑活动')
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull()
+    expect(MyDialog.toast).not.toHaveBeenCalled()
+  })
+
   it('is refused by the backend once the sign-up has begun', async () => {
     const reply = await fetch(`${config.apiBase}active/editDrafts`, {
       method: 'POST',

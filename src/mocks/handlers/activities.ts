@@ -97,6 +97,31 @@ function seededBase(activity: DemoActivity): StoredActivityBase {
   }
 }
 
+/**
+ * The groups of a seeded activity as the editor stores them: those the orders name, free, with
+ * the two fixed sign-up fields; one default group where the orders name none.
+ */
+function seededTeam(activity: DemoActivity): Record<string, unknown>[] {
+  const named = db.state.orders.groups.filter((group) => group.active_id === activity.id)
+  const groups = named.length > 0 ? named : [{ id: 0, name: '默认' }]
+  return groups.map(({ id, name }) => ({
+    ...(id > 0 ? { id } : {}),
+    name,
+    is_pay: false,
+    is_replace: false,
+    is_shift: false,
+    is_verify: false,
+    normal_price: '',
+    vip_price: '',
+    shift_price: '',
+    total_people: '',
+    shift_time: '',
+    form: [
+      { data: structuredClone(db.state.clubPages.settings.in_form.slice(0, 2)), not_null: true },
+    ],
+  }))
+}
+
 export const activitiesHandlers = [
   ...editorArtHandlers,
   staffEndpoint('active/activeList', ({ page, search_name }, user) => {
@@ -135,7 +160,7 @@ export const activitiesHandlers = [
   staffEndpoint('active/getTeamInfo', ({ active_id }, user) => {
     const activity = clubActivity(user, active_id)
     if (!activity) return unknownActivity()
-    return ok(records()[activity.id]?.team ?? [])
+    return ok(records()[activity.id]?.team ?? seededTeam(activity))
   }),
   staffEndpoint('active/getServiceInfo', ({ active_id }, user) => {
     const activity = clubActivity(user, active_id)
