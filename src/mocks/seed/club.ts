@@ -34,7 +34,7 @@ export function seedClub(): DemoClub {
     Province: '浙江省',
     City: '杭州市',
     Slogan: '一起跑，跑更远',
-    Detail: '<p>每周六清晨在滨江公园集合，5 公里到半程，总有一组适合你。</p>',
+    Detail: '每周六清晨在滨江公园集合，5 公里到半程，总有一组适合你。',
   }
 }
 
