@@ -1,37 +1,18 @@
 // `npm run bench` (second part): the longest main-thread task while a screen opens, on a phone
 // with a 4×-slowed CPU, for the screens most used after the login. Runs the demo build, whose
 // backend lives in the page, signed in as the demo leader. A measurement for people, not a test.
-import { spawnSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { preview } from 'vite'
-import { browserArgs, findBrowser, phoneViewport } from './find-browser.mjs'
-import { median } from './median.mjs'
+import { ensureBuild, median, requireBrowser, root } from './bench-support.mjs'
+import { browserArgs, phoneViewport } from './find-browser.mjs'
 
 const runs = 3
 const cpuSlowdown = 4
 const budgetMs = 50
-const root = dirname(dirname(fileURLToPath(import.meta.url)))
 const outDir = 'dist-demo'
 
-if (!existsSync(join(root, outDir, 'index.html'))) {
-  const build = spawnSync('npm', ['run', 'build:demo'], {
-    cwd: root,
-    stdio: 'inherit',
-    shell: process.platform === 'win32',
-  })
-  if (build.status !== 0) process.exit(build.status ?? 1)
-}
-
-const executablePath = findBrowser()
-if (!executablePath) {
-  console.error(
-    'No Chromium found: run `node scripts/ensure-browser.mjs` or set PACELANE_CHROMIUM.',
-  )
-  process.exit(1)
-}
+ensureBuild(outDir, 'build:demo')
+const executablePath = requireBrowser()
 
 // Runs in the page from its first script on: every long task, with its start and length.
 function recordLongTasks() {

@@ -1,37 +1,18 @@
 // `npm run bench`: how long the production build takes to show the login form on a phone with a
 // 4×-slowed CPU, against a blank page from the same server under the same conditions, and the
 // longest main-thread task on the way. A measurement for people, not a pass/fail test.
-import { spawnSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { preview } from 'vite'
-import { browserArgs, findBrowser, phoneViewport } from './find-browser.mjs'
-import { median } from './median.mjs'
+import { ensureBuild, median, requireBrowser, root } from './bench-support.mjs'
+import { browserArgs, phoneViewport } from './find-browser.mjs'
 
 const runs = 5
 const cpuSlowdown = 4
-const root = dirname(dirname(fileURLToPath(import.meta.url)))
 const outDir = 'dist'
 const blankPath = '/__blank.html'
 
-if (!existsSync(join(root, outDir, 'index.html'))) {
-  const build = spawnSync('npm', ['run', 'build'], {
-    cwd: root,
-    stdio: 'inherit',
-    shell: process.platform === 'win32',
-  })
-  if (build.status !== 0) process.exit(build.status ?? 1)
-}
-
-const executablePath = findBrowser()
-if (!executablePath) {
-  console.error(
-    'No Chromium found: run `node scripts/ensure-browser.mjs` or set PACELANE_CHROMIUM.',
-  )
-  process.exit(1)
-}
+ensureBuild(outDir, 'build')
+const executablePath = requireBrowser()
 
 // The blank page comes from the same server and middleware as the app, so both pay alike.
 const blankPage = {
