@@ -302,12 +302,12 @@ describe('failed and repeated logins', () => {
 
   it('sends one login however often "登录" is tapped while it is in flight', async () => {
     const sent = sentEndpoints()
-    const refuseSecond = vi.fn()
+    // The first reply waits until the further taps are in, so that they land while it is out.
+    let release: () => void = () => {}
+    const released = new Promise<void>((resolve) => (release = resolve))
     server.use(
       http.post(`${config.apiBase}login/pwdLogin`, async () => {
-        refuseSecond()
-        // Long enough that the further taps land while the first login is in flight.
-        await delay(400)
+        await released
         return HttpResponse.json({ code: 0, msg: '账号或密码错误' })
       }),
     )
@@ -315,6 +315,7 @@ describe('failed and repeated logins', () => {
     const user = await typeLogin('13800000001', 'pace2026')
     await user.click(screen.getByRole('button', { name: '登录' }))
     await user.click(screen.getByRole('button', { name: '登录' }))
+    release()
     expect(await screen.findByText('账号或密码错误')).toBeInTheDocument()
     await settle(100)
     expect(sent.all).toEqual(['login/pwdLogin'])

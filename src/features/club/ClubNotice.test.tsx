@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { config } from '@/core/config'
 import { NETWORK_FAILURE_MSG } from '@/core/http'
@@ -33,9 +33,13 @@ async function openAdd(user: ReturnType<typeof userEvent.setup>) {
 
 describe('the notices', () => {
   it('posts a notice once however often "发布" is tapped, then lists page 1 with it', async () => {
+    // The reply waits until every tap is in: a page that has closed takes no taps (it is inert,
+    // which jsdom does not enforce), so the taps must all land while the post is out.
+    let release: () => void = () => {}
+    const released = new Promise<void>((resolve) => (release = resolve))
     server.use(
       http.post(`${config.apiBase}notice/add`, async () => {
-        await delay(80)
+        await released
         return undefined
       }),
     )
@@ -48,6 +52,7 @@ describe('the notices', () => {
     await user.click(publish)
     await user.click(publish)
     await user.click(publish)
+    release()
     expect(await screen.findByText('发布成功')).toBeInTheDocument()
     expect(paramsTo(sent, 'notice/add')).toEqual([{ title: '通', content: ' 早上好 ' }])
     await waitFor(() => expect(paramsTo(sent, 'notice/getList')).toHaveLength(2))
