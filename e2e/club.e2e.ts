@@ -1,28 +1,20 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { bottomBar, expectToast, leader, signIn, systemBack } from './support/app'
-import { screenshot } from './support/browser'
+import { drawnPicture, screenshot } from './support/browser'
 import { openAppPerTest } from './support/page'
 
 const app = openAppPerTest()
 
-/** A small PNG drawn in the page, for the file input of the picture picker. */
-async function drawnPicture(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 200
-    canvas.height = 200
-    const drawing = canvas.getContext('2d')
-    if (!drawing) throw new Error('No 2d canvas')
-    drawing.fillStyle = '#2a9d8f'
-    drawing.fillRect(0, 0, 200, 200)
-    drawing.fillStyle = '#fff'
-    drawing.font = 'bold 90px sans-serif'
-    drawing.fillText('跑', 55, 130)
-    return canvas.toDataURL('image/png').replace(/^data:[^,]*,/, '')
+/** A small logo-sized picture. */
+const logoPicture = (page: Page) =>
+  drawnPicture(page, {
+    width: 200,
+    height: 200,
+    colour: '#2a9d8f',
+    text: '跑',
+    font: 'bold 90px sans-serif',
   })
-  return Buffer.from(base64, 'base64')
-}
 
 describe('club pages', () => {
   it('edits the profile: logo upload, place and introduction, and saves it', async () => {
@@ -31,7 +23,7 @@ describe('club pages', () => {
     await page.getByRole('button', { name: '跑团资料' }).click()
     await expect.poll(() => page.getByLabel('跑团名称').inputValue()).toBe('悦跑团')
 
-    const picture = await drawnPicture(page)
+    const picture = await logoPicture(page)
     const chooser = page.waitForEvent('filechooser')
     await page.getByRole('button', { name: '更换Logo' }).click()
     await page.getByRole('button', { name: '从手机相册选取' }).click()
@@ -146,7 +138,7 @@ describe('club pages', () => {
     const editor = () => page.locator('iframe').last().contentFrame()
     await editor().locator('[contenteditable]').first().waitFor()
 
-    const picture = await drawnPicture(page)
+    const picture = await logoPicture(page)
     const chooser = page.waitForEvent('filechooser')
     // The rich-text page goes straight to the gallery and sends the picture up uncropped.
     await page.getByRole('button', { name: '插入图片' }).click()

@@ -54,3 +54,26 @@ export async function phoneContext(
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: resolve(screenshotDir, `${name}.png`) })
 }
+
+/** A PNG drawn in the page (a coloured field with a word on it), for the picture pickers. */
+export async function drawnPicture(
+  page: Page,
+  picture: { width: number; height: number; colour: string; text: string; font: string },
+): Promise<Buffer> {
+  const base64 = await page.evaluate(({ width, height, colour, text, font }) => {
+    const canvas = document.createElement('canvas')
+    canvas.width = width
+    canvas.height = height
+    const drawing = canvas.getContext('2d')
+    if (!drawing) throw new Error('No 2d canvas')
+    drawing.fillStyle = colour
+    drawing.fillRect(0, 0, width, height)
+    drawing.fillStyle = '#fff'
+    drawing.font = font
+    drawing.textAlign = 'center'
+    drawing.textBaseline = 'middle'
+    drawing.fillText(text, width / 2, height / 2)
+    return canvas.toDataURL('image/png').split(',')[1] ?? ''
+  }, picture)
+  return Buffer.from(base64, 'base64')
+}

@@ -2,25 +2,17 @@
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { expectToast, leader, signIn } from './app'
-import { screenshot } from './browser'
+import { drawnPicture, screenshot } from './browser'
 
 /** A drawn 640 × 480 PNG, as a phone's gallery would give it. */
-async function galleryPicture(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 640
-    canvas.height = 480
-    const drawing = canvas.getContext('2d')
-    if (!drawing) throw new Error('No 2d canvas')
-    drawing.fillStyle = '#2f7d4f'
-    drawing.fillRect(0, 0, 640, 480)
-    drawing.fillStyle = '#fff'
-    drawing.font = '64px sans-serif'
-    drawing.fillText('晨跑 10K', 160, 260)
-    return canvas.toDataURL('image/png').split(',')[1] ?? ''
+const galleryPicture = (page: Page) =>
+  drawnPicture(page, {
+    width: 640,
+    height: 480,
+    colour: '#2f7d4f',
+    text: '晨跑 10K',
+    font: '64px sans-serif',
   })
-  return Buffer.from(base64, 'base64')
-}
 
 async function uploadCover(page: Page): Promise<void> {
   await page.getByRole('button', { name: '封面' }).click()
