@@ -9,5 +9,7 @@ export function createBrowserWeChat(): WeChat {
     onAuthResponse: () => () => undefined,
     shareImage: async () => false,
     onShareResponse: () => () => undefined,
+    pay: async () => false,
+    onPayResponse: () => () => undefined,
   }
 }
