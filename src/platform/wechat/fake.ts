@@ -5,6 +5,7 @@ import type {
   WeChatAuthResponse,
   WeChatImageShare,
   WeChatShareResponse,
+  WeChatWebPageShare,
 } from './types'
 
 /** A WeChat that tests control: whether it is installed, and which responses arrive. */
@@ -13,15 +14,18 @@ export function createFakeWeChat(options: { installed?: boolean; sendFails?: boo
   const requests: WeChatAuthRequest[] = []
   const shareResponses = shareResponseStream()
   const shares: WeChatImageShare[] = []
+  const pageShares: WeChatWebPageShare[] = []
   const fake: WeChat & {
     requests: WeChatAuthRequest[]
     shares: WeChatImageShare[]
+    pageShares: WeChatWebPageShare[]
     respondToShare(response: WeChatShareResponse): void
     respond(response: Partial<WeChatAuthResponse>): void
     grant(code: string): void
   } = {
     requests,
     shares,
+    pageShares,
     register: async () => true,
     isInstalled: async () => options.installed ?? true,
     async sendAuth(request) {
@@ -31,6 +35,10 @@ export function createFakeWeChat(options: { installed?: boolean; sendFails?: boo
     onAuthResponse: responses.subscribe,
     async shareImage(share) {
       shares.push(share)
+      return !options.sendFails
+    },
+    async shareWebPage(share) {
+      pageShares.push(share)
       return !options.sendFails
     },
     onShareResponse: shareResponses.subscribe,

@@ -6,6 +6,7 @@ import type {
   WeChatAuthResponse,
   WeChatImageShare,
   WeChatShareResponse,
+  WeChatWebPageShare,
 } from './types'
 
 /** The bridge that the native shell's WeChat SDK module answers under this name. */
@@ -18,6 +19,7 @@ interface WeChatPlugin {
     listener: (response: WeChatAuthResponse) => void,
   ): Promise<PluginListenerHandle>
   shareImage(options: WeChatImageShare): Promise<void>
+  shareWebPage(options: WeChatWebPageShare): Promise<void>
   addListener(
     event: 'shareResponse',
     listener: (response: WeChatShareResponse) => void,
@@ -49,6 +51,11 @@ export function createNativeWeChat(): WeChat {
     onAuthResponse: responses.subscribe,
     shareImage: (share) =>
       plugin.shareImage(share).then(
+        () => true,
+        () => false,
+      ),
+    shareWebPage: (share) =>
+      plugin.shareWebPage(share).then(
         () => true,
         () => false,
       ),
