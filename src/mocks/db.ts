@@ -13,6 +13,7 @@ import { loadState, saveState } from './persistence'
 import { seedAccount, seedUsers, type DemoUser } from './seed/account'
 import { seedActivities } from './seed/activities'
 import { seedClub, seedClubPages } from './seed/club'
+import { seedConsole } from './seed/console'
 import { seedMembers } from './seed/members'
 import { seedHome, seedScanLogin } from './seed/home'
 import { seedMy } from './seed/help'
@@ -39,6 +40,7 @@ const seeds = {
   signin: seedSignin,
   results: seedResults,
   my: seedMy,
+  console: seedConsole,
 }
 
 export type DemoState = { [Area in keyof typeof seeds]: ReturnType<(typeof seeds)[Area]> }

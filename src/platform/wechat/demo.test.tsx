@@ -98,3 +98,27 @@ describe('demo WeChat payment', () => {
     await expect.poll(() => responses).toEqual([{ errCode: WECHAT_USER_CANCEL, tag: 'pay-7' }])
   })
 })
+
+describe('demo web-page share', () => {
+  it.each([
+    ['发送', 0],
+    ['取消', -2],
+  ])('answers %s with the share’s own transaction', async (button, errCode) => {
+    const wechat = createDemoWeChat()
+    const responses: unknown[] = []
+    wechat.onShareResponse((response) => responses.push(response))
+    const share = {
+      webpageUrl: 'https://console.example/phone/login/wxshare/active_id/1',
+      title: '晨跑',
+      description: '时间：\n地点：',
+      thumbnailUrl: 'https://bucket.example/cover.png',
+      transaction: 't-1',
+      scene: 'timeline' as const,
+    }
+    expect(await wechat.shareWebPage(share)).toBe(true)
+    render(fakePlatform().sheets.presented[0]!.element)
+    expect(screen.getByRole('dialog', { name: '分享到朋友圈（演示）' })).toBeInTheDocument()
+    await userEvent.click(screen.getByRole('button', { name: button }))
+    await expect.poll(() => responses).toEqual([{ errCode, transaction: 't-1' }])
+  })
+})

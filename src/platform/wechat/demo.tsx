@@ -11,6 +11,7 @@ import {
   type WeChatImageShare,
   type WeChatPayRequest,
   type WeChatShareResponse,
+  type WeChatWebPageShare,
 } from './types'
 
 type Answer = 'allow' | 'allowNew' | 'deny' | 'cancel'
@@ -50,13 +51,14 @@ function shareResponseTo(answer: ShareAnswer | undefined): WeChatShareResponse {
  * once the sheet shows, with the answer still to come.
  */
 async function presentShareSheet(
-  share: WeChatImageShare,
+  share: Pick<WeChatImageShare, 'scene'>,
+  text = 'Pacelane 将把这张图片发送到微信',
 ): Promise<{ answered: Promise<ShareAnswer | undefined> }> {
   const { DemoSheet } = await import('@/platform/sheet/DemoSheet')
   const answered = presentSheet<ShareAnswer>((answer) => (
     <DemoSheet
       title={`分享到${SCENE_NAMES[share.scene]}（演示）`}
-      text="Pacelane 将把这张图片发送到微信"
+      text={text}
       actions={[
         { label: '发送', answer: 'sent', primary: true },
         { label: '取消', answer: 'cancel' },
@@ -147,6 +149,20 @@ export function createDemoWeChat(): WeChat {
       try {
         const { answered } = await presentShareSheet(share)
         void answered.then((choice) => shareResponses.emit(shareResponseTo(choice)))
+        return true
+      } catch {
+        return false
+      }
+    },
+    async shareWebPage(share: WeChatWebPageShare) {
+      try {
+        const { answered } = await presentShareSheet(
+          share,
+          `Pacelane 将把「${share.title}」发送到微信`,
+        )
+        void answered.then((choice) =>
+          shareResponses.emit({ ...shareResponseTo(choice), transaction: share.transaction }),
+        )
         return true
       } catch {
         return false

@@ -7,6 +7,7 @@ import type {
   WeChatPayRequest,
   WeChatPayResponse,
   WeChatShareResponse,
+  WeChatWebPageShare,
 } from './types'
 
 /** A WeChat that tests control: whether it is installed, and which responses arrive. */
@@ -19,9 +20,11 @@ export function createFakeWeChat(
   const shares: WeChatImageShare[] = []
   const payResponses = payResponseStream()
   const payments: WeChatPayRequest[] = []
+  const pageShares: WeChatWebPageShare[] = []
   const fake: WeChat & {
     requests: WeChatAuthRequest[]
     shares: WeChatImageShare[]
+    pageShares: WeChatWebPageShare[]
     respondToShare(response: WeChatShareResponse): void
     respond(response: Partial<WeChatAuthResponse>): void
     grant(code: string): void
@@ -31,6 +34,7 @@ export function createFakeWeChat(
   } = {
     requests,
     shares,
+    pageShares,
     register: async () => true,
     isInstalled: async () => options.installed ?? true,
     async sendAuth(request) {
@@ -40,6 +44,10 @@ export function createFakeWeChat(
     onAuthResponse: responses.subscribe,
     async shareImage(share) {
       shares.push(share)
+      return !options.sendFails
+    },
+    async shareWebPage(share) {
+      pageShares.push(share)
       return !options.sendFails
     },
     onShareResponse: shareResponses.subscribe,

@@ -8,6 +8,7 @@ import type {
   WeChatPayRequest,
   WeChatPayResponse,
   WeChatShareResponse,
+  WeChatWebPageShare,
 } from './types'
 
 /** The bridge that the native shell's WeChat SDK module answers under this name. */
@@ -20,6 +21,7 @@ interface WeChatPlugin {
     listener: (response: WeChatAuthResponse) => void,
   ): Promise<PluginListenerHandle>
   shareImage(options: WeChatImageShare): Promise<void>
+  shareWebPage(options: WeChatWebPageShare): Promise<void>
   addListener(
     event: 'shareResponse',
     listener: (response: WeChatShareResponse) => void,
@@ -59,6 +61,11 @@ export function createNativeWeChat(): WeChat {
     onAuthResponse: responses.subscribe,
     shareImage: (share) =>
       plugin.shareImage(share).then(
+        () => true,
+        () => false,
+      ),
+    shareWebPage: (share) =>
+      plugin.shareWebPage(share).then(
         () => true,
         () => false,
       ),

@@ -28,9 +28,22 @@ export interface WeChatImageShare {
   scene: WeChatScene
 }
 
+/** A web page shared as a link card: its address, title, description and thumbnail. */
+export interface WeChatWebPageShare {
+  webpageUrl: string
+  title: string
+  description: string
+  thumbnailUrl: string
+  /** Comes back in the share's response, which tells one share's answer from another's. */
+  transaction: string
+  scene: WeChatScene
+}
+
 /** WeChat's answer to a share. errCode 0 is a share that went through. */
 export interface WeChatShareResponse {
   errCode: number
+  /** The transaction of the share answered, where WeChat gives it back. */
+  transaction?: string
 }
 
 /** The seven fields of WeChat's payment request, as the backend's order hands them over. */
@@ -65,6 +78,8 @@ export interface WeChat {
   onAuthResponse(listener: (response: WeChatAuthResponse) => void): () => void
   /** Resolves false when the share could not be handed to WeChat. */
   shareImage(share: WeChatImageShare): Promise<boolean>
+  /** Resolves false when the share could not be handed to WeChat. */
+  shareWebPage(share: WeChatWebPageShare): Promise<boolean>
   /** Subscribes to share responses; the result unsubscribes. */
   onShareResponse(listener: (response: WeChatShareResponse) => void): () => void
   /** Resolves false when the payment could not be handed to WeChat: no response will come. */
