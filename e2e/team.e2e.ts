@@ -19,6 +19,17 @@ async function openOffers(page: Page) {
   await page.getByText('团报名称：浙江高校联队团报').waitFor()
 }
 
+/** Taps the one button of that name once a page closing over it has gone. */
+async function tapAlone(page: Page, name: string) {
+  await expect.poll(() => page.getByRole('button', { name }).count()).toBe(1)
+  await page.getByRole('button', { name }).click()
+}
+
+/** Waits for the pages closed over the top one to have slid away, for a clean screenshot. */
+async function settled(page: Page) {
+  await expect.poll(() => page.locator('[inert]:not([aria-hidden])').count()).toBe(0)
+}
+
 async function setGroup(page: Page, index: number, places: string, price: string) {
   await page.getByRole('checkbox').nth(index).check()
   await page.getByLabel('限制人数').nth(index).fill(places)
@@ -49,8 +60,9 @@ describe('team registration offers', () => {
     await page.getByRole('checkbox').nth(1).check()
     await page.getByRole('button', { name: '保存' }).click()
     await page.getByText('跑团数量2').waitFor()
-    await page.getByRole('button', { name: '保存' }).click()
+    await tapAlone(page, '保存')
     await page.getByText('2个跑团').waitFor()
+    await settled(page)
     await screenshot(page, 'team-offer-form')
 
     await page.getByRole('button', { name: '发布' }).click()
@@ -75,6 +87,7 @@ describe('team registration offers', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
       /\/phone\/login\/teamSign\/active_id\/398\/team_id\/13$/,
     )
+    await settled(page)
     await screenshot(page, 'team-offers')
   })
 })
