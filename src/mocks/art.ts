@@ -4,6 +4,7 @@ import { dashboardArt } from './dashboardArt'
 import { pageArt } from './pageArt'
 import { listArt } from './listArt'
 import { myArt } from './myArt'
+import { teamArt } from './teamArt'
 
 const svg = (viewBox: string, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`
@@ -153,4 +154,5 @@ export const bucketArt: Record<string, string> = {
   ...dashboardArt,
   ...myArt,
   ...pageArt,
+  ...teamArt,
 }

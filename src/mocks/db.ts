@@ -21,11 +21,12 @@ import { seedOrders } from './seed/orders'
 import { seedParticipants } from './seed/participants'
 import { seedResults } from './seed/results'
 import { seedSignin } from './seed/signin'
+import { seedTeamOffers } from './seed/teamOffers'
 
 export type { DemoUser } from './seed/account'
 export type { DemoClub } from './seed/club'
 
-const DB_VERSION = 1
+const DB_VERSION = 2
 
 const seeds = {
   account: seedAccount,
@@ -40,6 +41,7 @@ const seeds = {
   signin: seedSignin,
   results: seedResults,
   my: seedMy,
+  teamOffers: seedTeamOffers,
   console: seedConsole,
 }
 

@@ -12,6 +12,7 @@ import { consoleHandlers } from './console'
 import { ordersHandlers } from './orders'
 import { resultsHandlers } from './results'
 import { signinHandlers } from './signin'
+import { teamOffersHandlers } from './teamOffers'
 import { wechatPayHandlers } from './wechatPay'
 
 export const handlers = [
@@ -27,6 +28,7 @@ export const handlers = [
   ...ordersHandlers,
   ...signinHandlers,
   ...resultsHandlers,
+  ...teamOffersHandlers,
   ...wechatPayHandlers,
   // Before the bucket: it draws some of the bucket's pictures itself.
   ...clubHandlers,
