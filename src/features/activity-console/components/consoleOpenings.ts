@@ -1,11 +1,11 @@
 import { createElement } from 'react'
 import type { ScreenContext } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
+import { ActiveEdit } from '../ActiveEdit'
 import { ActiveOrder } from '../ActiveOrder'
 import { ActiveRecordSign } from '../ActiveRecordSign'
 import { ActiveResult } from '../ActiveResult'
 import { ActiveSign } from '../ActiveSign'
-import { EditPage } from './EditPage'
 
 // The home's fourth item: the sign-in for an activity, the results for a task.
 
@@ -28,8 +28,8 @@ export function openOrderHost(context: ScreenContext, activeId: number): void {
 }
 
 /** The dashboard's "活动编辑": a management page of its own, over the home. */
-export function openManagement(context: ScreenContext, activeId: number, type: unknown): void {
-  MyNavigator.navigator(createElement(EditPage, { id: activeId, type }), context)
+export function openManagement(context: ScreenContext, activeId: number): void {
+  MyNavigator.navigator(createElement(ActiveEdit, { id: activeId }), context)
 }
 
 /** The comments of the activity. */
