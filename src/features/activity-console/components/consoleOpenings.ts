@@ -2,6 +2,7 @@ import { createElement } from 'react'
 import type { ScreenContext } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { ActiveEdit } from '../ActiveEdit'
+import { ActiveEvalList } from '../ActiveEvalList'
 import { ActiveOrder } from '../ActiveOrder'
 import { ActiveRecordSign } from '../ActiveRecordSign'
 import { ActiveResult } from '../ActiveResult'
@@ -32,5 +33,7 @@ export function openManagement(context: ScreenContext, activeId: number): void {
   MyNavigator.navigator(createElement(ActiveEdit, { id: activeId }), context)
 }
 
-/** The comments of the activity. */
-export function openComments(_context: ScreenContext, _activeId: number): void {}
+/** The dashboard's "评论数" and "评论管理". */
+export function openComments(context: ScreenContext, activeId: number): void {
+  MyNavigator.navigator(createElement(ActiveEvalList, { activeId }), context)
+}
