@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bucketArt, shellArt } from './art'
+import { cationArt, cationBucketArt } from './cationArt'
 import { consoleArt } from './consoleArt'
 import { listArt } from './listArt'
 import { myArt } from './myArt'
@@ -31,13 +32,16 @@ describe('the demo image bucket', () => {
     const keys = bucketKeysNamed()
     expect(keys.size).toBeGreaterThan(50)
     const missing = [...keys]
-      .filter(([key]) => !(key in bucketArt))
+      // The certification bucket draws its own.
+      .filter(([key]) => !(key in bucketArt) && !(key in cationBucketArt))
       .map(([key, file]) => `${key} (${file})`)
     expect(missing).toEqual([])
   })
 
   it('draws each picture in one place only', () => {
-    const keys = [shellArt, consoleArt, listArt, myArt, pageArt].flatMap((art) => Object.keys(art))
+    const keys = [shellArt, consoleArt, listArt, myArt, pageArt, cationArt].flatMap((art) =>
+      Object.keys(art),
+    )
     expect(keys.filter((key, index) => keys.indexOf(key) !== index)).toEqual([])
   })
 })

@@ -1,4 +1,5 @@
 // Pictures the app expects on the image bucket, drawn for the demo.
+import { cationArt } from './cationArt'
 import { consoleArt } from './consoleArt'
 import { pageArt } from './pageArt'
 import { listArt } from './listArt'
@@ -151,4 +152,5 @@ export const bucketArt: Record<string, string> = {
   ...consoleArt,
   ...myArt,
   ...pageArt,
+  ...cationArt,
 }

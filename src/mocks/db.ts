@@ -12,6 +12,7 @@
 import { loadState, saveState } from './persistence'
 import { seedAccount, seedUsers, type DemoUser } from './seed/account'
 import { seedActivities } from './seed/activities'
+import { seedCation } from './seed/cation'
 import { seedClub, seedClubPages } from './seed/club'
 import { seedMembers } from './seed/members'
 import { seedHome, seedScanLogin } from './seed/home'
@@ -39,6 +40,7 @@ const seeds = {
   signin: seedSignin,
   results: seedResults,
   my: seedMy,
+  cation: seedCation,
 }
 
 export type DemoState = { [Area in keyof typeof seeds]: ReturnType<(typeof seeds)[Area]> }
