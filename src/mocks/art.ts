@@ -1,4 +1,5 @@
 // Pictures the app expects on the image bucket, drawn for the demo.
+import { cationArt } from './cationArt'
 import { consoleArt } from './consoleArt'
 import { dashboardArt } from './dashboardArt'
 import { pageArt } from './pageArt'
@@ -147,12 +148,16 @@ export const shellArt: Record<string, string> = {
   ),
 }
 
-export const bucketArt: Record<string, string> = {
-  ...shellArt,
-  ...listArt,
-  ...consoleArt,
-  ...dashboardArt,
-  ...myArt,
-  ...pageArt,
-  ...teamArt,
-}
+/** Each area's pictures, one set an area; no key is drawn by two of them. */
+export const artSets: Record<string, string>[] = [
+  shellArt,
+  listArt,
+  consoleArt,
+  dashboardArt,
+  myArt,
+  pageArt,
+  teamArt,
+  cationArt,
+]
+
+export const bucketArt: Record<string, string> = Object.assign({}, ...artSets)

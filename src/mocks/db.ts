@@ -12,6 +12,7 @@
 import { loadState, saveState } from './persistence'
 import { seedAccount, seedUsers, type DemoUser } from './seed/account'
 import { seedActivities } from './seed/activities'
+import { seedCation } from './seed/cation'
 import { seedClub, seedClubPages } from './seed/club'
 import { seedConsole } from './seed/console'
 import { seedMembers } from './seed/members'
@@ -43,6 +44,7 @@ const seeds = {
   my: seedMy,
   teamOffers: seedTeamOffers,
   console: seedConsole,
+  cation: seedCation,
 }
 
 export type DemoState = { [Area in keyof typeof seeds]: ReturnType<(typeof seeds)[Area]> }

@@ -10,6 +10,7 @@ import { isRecord } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { QrcodeIndex } from '@/features/account'
 import { ActiveTask } from '@/features/activity-console'
+import { ClubCationIndex } from '@/features/certification'
 import { ClubInfo, ClubMsg, ClubNotice, ClubQrcode } from '@/features/club'
 import { push } from '@/platform/push'
 import { scanQrCode } from '@/platform/scanner'
@@ -125,7 +126,7 @@ export function IndexPage({ onSwitchToActivities }: { onSwitchToActivities: () =
   // The profile may change the club's name, logo and figures.
   const openClubInfo = () => MyNavigator.navigator(<ClubInfo />, screen, reloadAll)
   const openClubCard = () => MyNavigator.navigator(<ClubQrcode />, screen)
-  const notYet = () => undefined
+  const openCertification = () => MyNavigator.navigator(<ClubCationIndex />, screen)
 
   const titleActions = (
     <div className={styles.actions}>
@@ -157,7 +158,12 @@ export function IndexPage({ onSwitchToActivities }: { onSwitchToActivities: () =
       {club && (
         <PullToRefresh onRefresh={refresh}>
           <div className={styles.blocks}>
-            <ClubCard club={club} onLogo={openClubInfo} onCard={openClubCard} onCertify={notYet} />
+            <ClubCard
+              club={club}
+              onLogo={openClubInfo}
+              onCard={openClubCard}
+              onCertify={openCertification}
+            />
             <FiguresPanel figures={figures} />
             <h2 className={styles.section}>待办事项</h2>
             <TodoGrid counts={counts} onOpen={openTodo} />
