@@ -14,6 +14,7 @@ import { seedAccount, seedUsers, type DemoUser } from './seed/account'
 import { seedActivities } from './seed/activities'
 import { seedClub, seedClubPages } from './seed/club'
 import { seedMembers } from './seed/members'
+import { seedRoster } from './seed/roster'
 import { seedHome, seedScanLogin } from './seed/home'
 import { seedMy } from './seed/help'
 import { seedOrders } from './seed/orders'
@@ -32,6 +33,7 @@ const seeds = {
   clubPages: seedClubPages,
   activities: seedActivities,
   members: seedMembers,
+  roster: seedRoster,
   home: seedHome,
   scanLogin: seedScanLogin,
   orders: seedOrders,
