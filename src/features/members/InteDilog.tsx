@@ -86,6 +86,7 @@ function UpgradeDialog({
           <span className={styles.note}>是否升级为高级会员?</span>
         </>
       }
+      name="升级高级会员"
       height={260}
       shares={[2, 2, 1]}
       onConfirm={confirm}

@@ -19,9 +19,15 @@ export function Integral() {
     },
   })
 
+  // The saved rule shows at once; the reload brings what the backend made of it.
+  const saved = (rule: PointRule, savedRule: PointRule) => {
+    setRules((shown) => shown.map((candidate) => (candidate === rule ? savedRule : candidate)))
+    load.refresh()
+  }
+
   return (
     <PageScaffold title="积分设置" flat load={load}>
-      {!load.loading && <SetFun rules={rules} settingId={settingId} onSaved={load.refresh} />}
+      {!load.loading && <SetFun rules={rules} settingId={settingId} onSaved={saved} />}
     </PageScaffold>
   )
 }

@@ -11,7 +11,10 @@ import { NOT_WHOLE_POINTS } from './pointsRules'
 import { ruleFieldText, ruleProblem, ruleValue, savedRule } from './ruleValues'
 import styles from './Integral.module.css'
 
-/** The club's points rules, one row each; an editable rule's "设置" opens its dialog. */
+/**
+ * The club's points rules, one row each; an editable rule's "设置" opens its dialog. onSaved
+ * receives the rule as it was and as it was saved.
+ */
 export function SetFun({
   rules,
   settingId,
@@ -19,7 +22,7 @@ export function SetFun({
 }: {
   rules: PointRule[]
   settingId: unknown
-  onSaved: () => void
+  onSaved: (rule: PointRule, saved: PointRule) => void
 }) {
   const context = useScreen()
   const openRule = (rule: PointRule) =>
@@ -73,7 +76,7 @@ function RuleDialog({
 }: {
   rule: PointRule
   settingId: unknown
-  onSaved: () => void
+  onSaved: (rule: PointRule, saved: PointRule) => void
 }) {
   const dialog = useScreen()
   const [numText, setNumText] = useState(() => ruleFieldText(rule.num))
@@ -84,10 +87,10 @@ function RuleDialog({
     card: '提交中',
     send: (card: ScreenContext, { num, limit }) =>
       membersApi.updateIntegralSetting(card, { id: settingId, data: savedRule(rule, num, limit) }),
-    onReply: (reply) => {
+    onReply: (reply, { num, limit }) => {
       if (reply.code !== 1) return MyDialog.toast(reply.msg)
       dialog.close()
-      onSaved()
+      onSaved(rule, savedRule(rule, num, limit))
     },
   })
 

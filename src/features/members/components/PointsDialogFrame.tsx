@@ -11,12 +11,15 @@ import styles from './PointsDialogFrame.module.css'
  */
 export function PointsDialogFrame({
   title,
+  name,
   height,
   shares,
   onConfirm,
   children,
 }: {
   title: ReactNode
+  /** The dialog's name, where the title is more than a text. */
+  name?: string
   height: number
   /** The title band's, the body's and the buttons' shares of the height. */
   shares: [number, number, number]
@@ -24,7 +27,7 @@ export function PointsDialogFrame({
   children: ReactNode
 }) {
   const dialog = useScreen()
-  const label = typeof title === 'string' ? title : undefined
+  const label = name ?? (typeof title === 'string' ? title : undefined)
   return (
     <Barrier onOutsideTap={closeKeyboard}>
       <div
