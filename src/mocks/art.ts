@@ -5,6 +5,7 @@ import { dashboardArt } from './dashboardArt'
 import { pageArt } from './pageArt'
 import { listArt } from './listArt'
 import { myArt } from './myArt'
+import { membersArt } from './membersArt'
 import { teamArt } from './teamArt'
 
 const svg = (viewBox: string, body: string) =>
@@ -158,6 +159,7 @@ export const artSets: Record<string, string>[] = [
   pageArt,
   teamArt,
   cationArt,
+  membersArt,
 ]
 
 export const bucketArt: Record<string, string> = Object.assign({}, ...artSets)

@@ -16,6 +16,7 @@ import { seedCation } from './seed/cation'
 import { seedClub, seedClubPages } from './seed/club'
 import { seedConsole } from './seed/console'
 import { seedMembers } from './seed/members'
+import { seedRoster } from './seed/roster'
 import { seedHome, seedScanLogin } from './seed/home'
 import { seedMy } from './seed/help'
 import { seedOrders } from './seed/orders'
@@ -35,6 +36,7 @@ const seeds = {
   clubPages: seedClubPages,
   activities: seedActivities,
   members: seedMembers,
+  roster: seedRoster,
   home: seedHome,
   scanLogin: seedScanLogin,
   orders: seedOrders,

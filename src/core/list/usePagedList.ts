@@ -31,6 +31,8 @@ export interface PagedListOptions<Row> {
   onPage?: (reply: ApiReply) => void
   /** The page the first load asks for; reloads ask for page 1. */
   firstPage?: number
+  /** How long a pull waits before it reloads. */
+  refreshDelayMs?: number
 }
 
 export interface PagedListHandle<Row> {
@@ -75,6 +77,7 @@ export function usePagedList<Row>({
   read,
   onPage,
   firstPage = RELOAD_PAGE,
+  refreshDelayMs = REFRESH_DELAY_MS,
 }: PagedListOptions<Row>): PagedListHandle<Row> {
   const [state, setState] = useState(initialPaging<Row>)
   // The state as of the last change, for decisions taken before the next render.
@@ -157,12 +160,12 @@ export function usePagedList<Row>({
 
   const refresh = useCallback(
     async (beforeReload?: () => void) => {
-      await new Promise((resolve) => setTimeout(resolve, REFRESH_DELAY_MS))
+      if (refreshDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, refreshDelayMs))
       if (!mounted.current) return
       beforeReload?.()
       await ask(askReload(latest.current, RELOAD_PAGE)).sent
     },
-    [ask],
+    [ask, refreshDelayMs],
   )
 
   const setRows = useCallback<Dispatch<SetStateAction<Row[]>>>(

@@ -14,6 +14,7 @@ import { chooseCroppedImage, uploadUnderCard } from '@/core/upload/upload'
 import { NetImageShow } from '@/core/views/NetImageShow'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { useWrite } from '@/core/write/useWrite'
+import { ClubUser } from '@/features/members'
 import { thumbnailOf } from '@/core/views/thumbnail'
 import { clubProfileApi, type ClubRecord } from './api'
 import { clubSaveFailure } from './clubChecks'
@@ -159,7 +160,12 @@ export function ClubInfo() {
             />
           </div>
           <ChevronRow label="活动地址" value={textOf(club.Address)} onClick={openMap} />
-          <ChevronRow label="任免管理员" value="去设置" muted onClick={() => undefined} />
+          <ChevronRow
+            label="任免管理员"
+            value="去设置"
+            muted
+            onClick={() => MyNavigator.navigator(<ClubUser />, screen)}
+          />
         </div>
         <div className={styles.group}>
           <div className={styles.row}>

@@ -28,8 +28,8 @@ import {
   type TodoRow,
 } from './dashboard'
 import { scanVerdict, thrownScan } from './scanVerdict'
-import { UserApply } from './UserApply'
 import { ActiveVerify } from '@/features/activity-orders'
+import { ClubUser, Integral, UserApply } from '@/features/members'
 import styles from './IndexPage.module.css'
 
 /** How long a pull holds its indicator after the requests went out. */
@@ -120,6 +120,8 @@ export function IndexPage({ onSwitchToActivities }: { onSwitchToActivities: () =
   const openEntry = (entry: QuickEntry) => {
     if (entry.switchesToActivities) onSwitchToActivities()
     else if (entry.name === '跑团公告') MyNavigator.navigator(<ClubNotice />, screen)
+    else if (entry.name === '会员管理') MyNavigator.navigator(<ClubUser />, screen)
+    else if (entry.name === '积分设置') MyNavigator.navigator(<Integral />, screen)
   }
   // Messages read there change the unread count.
   const openMessages = () => MyNavigator.navigator(<ClubMsg />, screen, () => getDoInfo(screen))

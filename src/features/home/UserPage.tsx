@@ -17,6 +17,7 @@ import { UserAbout } from './UserAbout'
 import { UserCustom } from './UserCustom'
 import { ClubInfo, ClubSetting } from '@/features/club'
 import { ClubCationIndex } from '@/features/certification'
+import { ClubUser } from '@/features/members'
 import { userPageMenu, type UserPageTarget } from './UserPageMenu'
 import { UserSetting } from './UserSetting'
 import styles from './UserPage.module.css'
@@ -64,12 +65,13 @@ export function UserPage() {
     if (reply.code === 1 && isRecord(reply.msg)) setClub(reply.msg)
   }
 
-  // Wallet, SMS, shop orders, relations and members come with their areas; until then their
-  // taps do nothing.
+  // Wallet, SMS, shop orders and relations come with their areas; until then their taps do
+  // nothing.
   const openClubInfo = () => MyNavigator.navigator(<ClubInfo />, screen)
   const openCertification = () => MyNavigator.navigator(<ClubCationIndex />, screen)
   const screens: Partial<Record<UserPageTarget, () => ReactNode>> = {
     clubSetting: () => <ClubSetting />,
+    clubUser: () => <ClubUser />,
     help: () => <CustomPageIndex nickName={textOf(club.nick_name)} />,
     about: () => <UserAbout />,
     settings: () => <UserSetting />,
