@@ -11,6 +11,7 @@ import {
   initialPaging,
   isInFlight,
   receivePage,
+  removeRows,
   type Footer,
   type PageRequest,
   type PagingState,
@@ -39,6 +40,14 @@ export interface PagedListHandle<Row> {
   rows: Row[]
   /** For changes made in place (a tick, a review's outcome); paging is not affected. */
   setRows: Dispatch<SetStateAction<Row[]>>
+  /**
+   * Takes out the rows a write removed on the backend (a delete, a decision that moves a row to
+   * another list). Every list that removes rows uses this rather than `setRows`: paging on then
+   * still shows each remaining row once, none skipped.
+   */
+  removeWhere(remove: (row: Row) => boolean): void
+  /** Counts the reloads whose reply replaced the rows; the view shows each from the top. */
+  startedOver: number
   /** Until a good reply to the first load, or to a reload that covers the list. */
   firstLoading: boolean
   /** That covered load came back without a page: the cover offers `reload`. */
@@ -173,9 +182,16 @@ export function usePagedList<Row>({
     [apply],
   )
 
+  const removeWhere = useCallback(
+    (remove: (row: Row) => boolean) => apply(removeRows(latest.current, remove)),
+    [apply],
+  )
+
   return {
     rows: state.rows,
     setRows,
+    removeWhere,
+    startedOver: state.startedOver,
     firstLoading: !state.loaded,
     failed: coverLoadFailed(state),
     footer: footerOf(state),

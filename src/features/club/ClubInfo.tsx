@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { bucketImage } from '@/core/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { FilteredInput } from '@/core/form/FilteredInput'
-import { digitsOnly, atMostCharacters } from '@/core/inputFilters'
+import { digitsAtMost } from '@/core/inputFilters'
 import { closeKeyboard } from '@/core/keyboard'
 import { useFirstLoad } from '@/core/load/useFirstLoad'
 import { MobileMap, type MapPlace } from '@/core/map'
@@ -24,7 +24,7 @@ import { ChevronRow, TextRow } from './components/ChevronRow'
 import styles from './club.module.css'
 
 const PHONE_LENGTH = 11
-const contactFilter = (text: string) => atMostCharacters(PHONE_LENGTH)(digitsOnly(text))
+const contactFilter = digitsAtMost(PHONE_LENGTH)
 
 /** "跑团信息": the club's profile, kept whole and saved whole, and the club's dissolving. */
 export function ClubInfo() {
