@@ -12,7 +12,8 @@ import { ActiveEdit } from './ActiveEdit'
 
 // A published event whose sign-up lies ahead, and a race whose sign-up has begun.
 const EVENT_ID = 396
-const RACE_ID = 398
+// A race whose sign-up has opened: it can be neither edited nor deleted.
+const RACE_ID = 387
 
 const activity = (id: number) => db.state.activities.list.find((row) => row.id === id)!
 

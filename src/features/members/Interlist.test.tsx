@@ -79,7 +79,7 @@ describe('the points history', () => {
     db.state.roster.pointLog['3003'] = [
       { memo: '积分调整', create_time: '2026-06-01 10:00', price: 6, remarks: '补录' },
     ]
-    Object.defineProperty(scroller(), 'scrollTop', { configurable: true, value: 0 })
+    Object.defineProperty(scroller(), 'scrollTop', { configurable: true, writable: true, value: 0 })
     pull(screen.getAllByText(/活动|礼品/)[0]!)
     expect(await screen.findByText('备注：补录')).toBeInTheDocument()
     expect(pages()).toHaveLength(2)
