@@ -1,6 +1,14 @@
 import { useVirtualizer } from '@tanstack/react-virtual'
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh'
-import { useEffect, useRef, type Key, type ReactNode, type RefObject, type UIEvent } from 'react'
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type Key,
+  type ReactNode,
+  type RefObject,
+  type UIEvent,
+} from 'react'
 import { bucketImage } from '../config'
 import { BottomLoading } from '../views/BottomLoading'
 import { NetImageShow } from '../views/NetImageShow'
@@ -105,6 +113,13 @@ export function PagedList<Row>({
   const scroller = useRef<HTMLDivElement>(null)
   const { rows, loadMore } = list
   const footer = shownFooter(list.footer, footerRule)
+
+  // A reload shows its first page from the top, not at the offset the old rows were scrolled to
+  // (where the end of the list would ask for the next page at once).
+  const { startedOver } = list
+  useLayoutEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = 0
+  }, [startedOver])
 
   function onScroll(event: UIEvent<HTMLDivElement>) {
     if (atEnd(event.currentTarget)) void loadMore()

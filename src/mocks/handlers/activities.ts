@@ -86,6 +86,11 @@ function signUpBegun(stored: StoredActivityBase): boolean {
   return stored.sign_up_type === 0 || stored.sign_up_start * 1000 <= Date.now()
 }
 
+/** What "active/getBaseInfo" answers for the activity: the saved record, or the seeded one. */
+export function storedBaseOf(activity: DemoActivity): StoredActivityBase {
+  return records()[activity.id]?.base ?? seededBase(activity)
+}
+
 /** A seeded activity, which the editor never saved, as "active/getBaseInfo" answers it. */
 function seededBase(activity: DemoActivity): StoredActivityBase {
   const index = 400 - activity.id

@@ -5,6 +5,7 @@ import { cationHandlers } from './cation'
 import { clubHandlers } from './club'
 import { homeHandlers } from './home'
 import { membersHandlers } from './members'
+import { rosterHandlers } from './roster'
 import { myHandlers } from './my'
 import { scanLoginHandlers } from './scanLogin'
 import { settingsHandlers } from './settings'
@@ -12,12 +13,15 @@ import { consoleHandlers } from './console'
 import { ordersHandlers } from './orders'
 import { resultsHandlers } from './results'
 import { signinHandlers } from './signin'
+import { teamOffersHandlers } from './teamOffers'
+import { wechatPayHandlers } from './wechatPay'
 
 export const handlers = [
   ...accountHandlers,
   ...cationHandlers,
   ...activitiesHandlers,
   ...membersHandlers,
+  ...rosterHandlers,
   ...homeHandlers,
   ...myHandlers,
   ...scanLoginHandlers,
@@ -26,6 +30,8 @@ export const handlers = [
   ...ordersHandlers,
   ...signinHandlers,
   ...resultsHandlers,
+  ...teamOffersHandlers,
+  ...wechatPayHandlers,
   // Before the bucket: it draws some of the bucket's pictures itself.
   ...clubHandlers,
   ...bucketHandlers,

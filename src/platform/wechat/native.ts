@@ -1,10 +1,12 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core'
-import { authResponseStream, shareResponseStream } from './responses'
+import { authResponseStream, payResponseStream, shareResponseStream } from './responses'
 import type {
   WeChat,
   WeChatAuthRequest,
   WeChatAuthResponse,
   WeChatImageShare,
+  WeChatPayRequest,
+  WeChatPayResponse,
   WeChatShareResponse,
   WeChatWebPageShare,
 } from './types'
@@ -24,6 +26,12 @@ interface WeChatPlugin {
     event: 'shareResponse',
     listener: (response: WeChatShareResponse) => void,
   ): Promise<PluginListenerHandle>
+  /** Sends the payment request; the response of that payment carries the request's tag back. */
+  pay(options: WeChatPayRequest): Promise<void>
+  addListener(
+    event: 'payResponse',
+    listener: (response: WeChatPayResponse) => void,
+  ): Promise<PluginListenerHandle>
 }
 
 const PLUGIN = 'PacelaneWeChat'
@@ -38,6 +46,8 @@ export function createNativeWeChat(): WeChat {
   void plugin.addListener('authResponse', responses.emit)
   const shareResponses = shareResponseStream()
   void plugin.addListener('shareResponse', shareResponses.emit)
+  const payResponses = payResponseStream()
+  void plugin.addListener('payResponse', payResponses.emit)
   return {
     register: async (appId, universalLink) =>
       (await plugin.register({ appId, universalLink }).catch(() => ({ ok: false }))).ok,
@@ -60,5 +70,11 @@ export function createNativeWeChat(): WeChat {
         () => false,
       ),
     onShareResponse: shareResponses.subscribe,
+    pay: (request) =>
+      plugin.pay(request).then(
+        () => true,
+        () => false,
+      ),
+    onPayResponse: payResponses.subscribe,
   }
 }

@@ -8,6 +8,8 @@ export interface WeChatAuthResponse {
 export const WECHAT_OK = 0
 export const WECHAT_USER_CANCEL = -2
 export const WECHAT_AUTH_DENIED = -4
+/** A payment WeChat could not complete (the user's cancel is WECHAT_USER_CANCEL). */
+export const WECHAT_PAY_FAILED = -1
 
 export interface WeChatAuthRequest {
   scope: string
@@ -44,6 +46,29 @@ export interface WeChatShareResponse {
   transaction?: string
 }
 
+/** The seven fields of WeChat's payment request, as the backend's order hands them over. */
+export interface WeChatPayParams {
+  appid: string
+  partnerid: string
+  prepayid: string
+  package: string
+  noncestr: string
+  timestamp: number
+  sign: string
+}
+
+export interface WeChatPayRequest extends WeChatPayParams {
+  /** Comes back in this payment's response, so that only its own screen takes it. */
+  tag: string
+}
+
+/** WeChat's answer to a payment: errCode 0 paid, WECHAT_USER_CANCEL, WECHAT_PAY_FAILED. */
+export interface WeChatPayResponse {
+  errCode: number
+  /** The request's tag; missing when the SDK could not say which payment it answers. */
+  tag?: string
+}
+
 export interface WeChat {
   register(appId: string, universalLink: string): Promise<boolean>
   isInstalled(): Promise<boolean>
@@ -57,4 +82,8 @@ export interface WeChat {
   shareWebPage(share: WeChatWebPageShare): Promise<boolean>
   /** Subscribes to share responses; the result unsubscribes. */
   onShareResponse(listener: (response: WeChatShareResponse) => void): () => void
+  /** Resolves false when the payment could not be handed to WeChat: no response will come. */
+  pay(request: WeChatPayRequest): Promise<boolean>
+  /** Subscribes to payment responses; the result unsubscribes. */
+  onPayResponse(listener: (response: WeChatPayResponse) => void): () => void
 }

@@ -10,5 +10,7 @@ export function createBrowserWeChat(): WeChat {
     shareImage: async () => false,
     shareWebPage: async () => false,
     onShareResponse: () => () => undefined,
+    pay: async () => false,
+    onPayResponse: () => () => undefined,
   }
 }

@@ -1,6 +1,7 @@
 import { createElement } from 'react'
 import type { ScreenContext } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
+import { PaperIndex } from '@/features/activity-orders'
 import { ActiveEdit } from '../ActiveEdit'
 import { ActiveEvalList } from '../ActiveEvalList'
 import { ActiveOrder } from '../ActiveOrder'
@@ -21,6 +22,11 @@ export function openTaskResults(context: ScreenContext, activeId: number): void 
 /** The dashboard's quick entry "签到列表". */
 export function openSignRecords(context: ScreenContext, activeId: number): void {
   MyNavigator.navigator(createElement(ActiveRecordSign, { activeId }), context)
+}
+
+/** The dashboard's quick entry "团报设置" of a race. */
+export function openTeamOffers(context: ScreenContext, activeId: number): void {
+  MyNavigator.navigator(createElement(PaperIndex, { activeId }), context)
 }
 
 /** The dashboard's "报名人数": a second order host of its own, over the home. */

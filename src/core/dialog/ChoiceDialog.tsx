@@ -1,7 +1,7 @@
-import { Barrier } from '@/core/dialog/Barrier'
-import { useScreen, type ScreenContext } from '@/core/navigation/context'
-import { textOf } from '@/core/reply'
-import styles from './ListDialogs.module.css'
+import { useScreen, type ScreenContext } from '../navigation/context'
+import { textOf } from '../reply'
+import { Barrier } from './Barrier'
+import styles from './listDialogs.module.css'
 
 export interface Choice {
   id: unknown

@@ -1,8 +1,8 @@
 import { useState } from 'react'
-import { MyDialog } from '@/core/dialog/MyDialog'
-import type { ApiReply } from '@/core/http'
-import { useScreen, type ScreenContext } from '@/core/navigation/context'
-import { exportOutcome } from '../exportRules'
+import { MyDialog } from '../dialog/MyDialog'
+import type { ApiReply } from '../http'
+import { useScreen, type ScreenContext } from '../navigation/context'
+import { exportOutcome } from './exportRules'
 import { openEmailExport } from './EmailExportDialog'
 
 /**
@@ -11,11 +11,15 @@ import { openEmailExport } from './EmailExportDialog'
  * been left meanwhile. Each export needs its own "确定" in a dialog that then closes, so a second
  * tap cannot send one twice.
  */
-export function useEmailExport(send: (context: ScreenContext, email: string) => Promise<ApiReply>) {
+export function useEmailExport(
+  send: (context: ScreenContext, email: string) => Promise<ApiReply>,
+  { closeOnOutsideTap = true }: { closeOnOutsideTap?: boolean } = {},
+) {
   const screen = useScreen()
   const [address, setAddress] = useState('')
   const exportTo = (email: string) => {
     void send(screen, email).then((reply) => MyDialog.toast(exportOutcome(reply)))
   }
-  return () => openEmailExport(screen, { address, onChange: setAddress, onSend: exportTo })
+  return () =>
+    openEmailExport(screen, { address, onChange: setAddress, onSend: exportTo, closeOnOutsideTap })
 }

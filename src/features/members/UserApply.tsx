@@ -2,9 +2,10 @@ import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper'
 import { Suspense, useRef, useState } from 'react'
 import { useFirstLoad } from '@/core/load/useFirstLoad'
 import { PageScaffold } from '@/core/views/PageScaffold'
-import { UserInApply, UserVipApply } from '@/features/members'
 import { memberReviewHubApi, readVerifyNum, type VerifyNum } from './api'
 import { UserApplyTabBar } from './components/UserApplyTabBar'
+import { UserInApply } from './UserInApply'
+import { UserVipApply } from './UserVipApply'
 import styles from './UserApply.module.css'
 
 const NO_COUNTS: VerifyNum = { user_num: 0, vip_num: 0 }

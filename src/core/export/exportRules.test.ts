@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { networkFailureReply, NETWORK_FAILURE_MSG } from '@/core/http'
-import { pictureAddress } from './answerRules'
+import { networkFailureReply, NETWORK_FAILURE_MSG } from '../http'
 import { exportAddressProblem, exportOutcome } from './exportRules'
 
 describe('what an export reports', () => {
@@ -20,19 +19,5 @@ describe('what an export reports', () => {
     ['lead@example.com', undefined],
   ])('address %j is held back with %j', (address, problem) => {
     expect(exportAddressProblem(address)).toBe(problem)
-  })
-})
-
-describe('the picture of an image answer', () => {
-  it.each<[unknown, string | undefined]>([
-    ['https://img.example.com/a.png', 'https://img.example.com/a.png'],
-    ['http://img.example.com/a.png', 'http://img.example.com/a.png'],
-    ['javascript:alert(1)', undefined],
-    ['data:image/png;base64,AAAA', undefined],
-    ['/relative/a.png', undefined],
-    ['', undefined],
-    [42, undefined],
-  ])('%j shows %j', (value, address) => {
-    expect(pictureAddress(value)).toBe(address)
   })
 })

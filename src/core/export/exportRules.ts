@@ -1,5 +1,5 @@
-import type { ApiReply } from '@/core/http'
-import { messageOf } from '@/core/reply'
+import type { ApiReply } from '../http'
+import { messageOf } from '../reply'
 
 export const EXPORT_DONE = '订单导出成功'
 export const ASK_EMAIL = '请输入邮箱'

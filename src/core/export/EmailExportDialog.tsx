@@ -1,16 +1,18 @@
 import { useState } from 'react'
-import { Barrier } from '@/core/dialog/Barrier'
-import { MyDialog } from '@/core/dialog/MyDialog'
-import { closeKeyboard } from '@/core/keyboard'
-import { useScreen, type ScreenContext } from '@/core/navigation/context'
-import { ASK_EMAIL, exportAddressProblem } from '../exportRules'
-import styles from './ListDialogs.module.css'
+import { Barrier } from '../dialog/Barrier'
+import { MyDialog } from '../dialog/MyDialog'
+import styles from '../dialog/listDialogs.module.css'
+import { closeKeyboard } from '../keyboard'
+import { useScreen, type ScreenContext } from '../navigation/context'
+import { ASK_EMAIL, exportAddressProblem } from './exportRules'
 
 export interface ExportAddress {
   /** The address typed before; a tap beside the dialog keeps it for the next opening. */
   address: string
   onChange: (address: string) => void
   onSend: (address: string) => void
+  /** A tap beside the dialog closes it (the default), or only hides the keyboard. */
+  closeOnOutsideTap?: boolean
 }
 
 /** "请输入邮箱": "确定" hands over a non-empty address, "取消" drops it. */
@@ -22,7 +24,7 @@ export function openEmailExport(context: ScreenContext, options: ExportAddress):
   })
 }
 
-function EmailExportDialog({ address, onChange, onSend }: ExportAddress) {
+function EmailExportDialog({ address, onChange, onSend, closeOnOutsideTap = true }: ExportAddress) {
   const dialog = useScreen()
   const [text, setText] = useState(address)
   const change = (next: string) => {
@@ -43,7 +45,7 @@ function EmailExportDialog({ address, onChange, onSend }: ExportAddress) {
     onSend(text)
   }
   return (
-    <Barrier onOutsideTap={() => dialog.close()}>
+    <Barrier onOutsideTap={closeOnOutsideTap ? () => dialog.close() : closeKeyboard}>
       <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={ASK_EMAIL}>
         <div className={styles.heading}>{ASK_EMAIL}</div>
         <input
@@ -53,7 +55,11 @@ function EmailExportDialog({ address, onChange, onSend }: ExportAddress) {
           placeholder={ASK_EMAIL}
           aria-label="邮箱"
           value={text}
+          enterKeyHint="done"
           onChange={(event) => change(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') confirm()
+          }}
         />
         <div className={styles.buttons}>
           <button type="button" onClick={cancel}>

@@ -1,10 +1,10 @@
 import type { KeyboardEvent, ReactNode } from 'react'
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '../config'
 import styles from './ListSearchPanel.module.css'
 
 /**
- * The panel over the participant and service lists: the chooser chip and the search field, sent
- * by the keyboard's search key only; under them `summary` and the "导出" button.
+ * The panel over a searchable list: the chooser chip and the search field, sent by the
+ * keyboard's search key only; under them `summary`, the "导出" button and `trail`.
  */
 export function ListSearchPanel({
   chip,
@@ -16,6 +16,7 @@ export function ListSearchPanel({
   phoneKeyboard = false,
   summary,
   onExport,
+  trail,
 }: {
   chip: string
   onChip: () => void
@@ -26,6 +27,7 @@ export function ListSearchPanel({
   phoneKeyboard?: boolean
   summary?: ReactNode
   onExport: () => void
+  trail?: ReactNode
 }) {
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Enter') onSearch()
@@ -68,6 +70,7 @@ export function ListSearchPanel({
           <img src={bucketImage('App/order/dao.png')} alt="" className={styles.exportIcon} />
           导出
         </button>
+        {trail}
       </div>
     </div>
   )
