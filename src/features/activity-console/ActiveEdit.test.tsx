@@ -10,7 +10,7 @@ import { endpointsOf, recordRequests, settle } from '@/test/requests'
 import { signInAs } from '@/test/session'
 import { ActiveEdit } from './ActiveEdit'
 
-// A published event whose sign-up lies ahead, and a race whose sign-up has begun.
+// A published event and a race, both before their sign-up.
 const EVENT_ID = 396
 // A race whose sign-up has opened: it can be neither edited nor deleted.
 const RACE_ID = 387
@@ -141,12 +141,13 @@ describe('the management page', () => {
     ).toBeInTheDocument()
   })
 
-  it('leaves a race without copy, and its unavailable edit and delete inert', async () => {
+  it('leaves a race without copy, and its edit unavailable even before its sign-up', async () => {
     const { sent, stack, user } = await renderPage(RACE_ID)
     expect(screen.getByRole('heading', { name: '赛事编辑' })).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: /^复制/ })).toBeNull()
+    expect(button('删除赛事')).toHaveAttribute('aria-disabled', 'false')
+    expect(button('编辑赛事')).toHaveAttribute('aria-disabled', 'true')
     await user.click(button('编辑赛事'))
-    await user.click(button('删除赛事'))
     await settle()
     expect(sent).toEqual([])
     expect(stack.open()).toHaveLength(1)

@@ -106,9 +106,10 @@ export function ActiveEdit({ id }: { id: number }) {
             <Row label="积分设置">{integralText(record.integral)}</Row>
           </dl>
           <div className={styles.address}>
-            <span aria-hidden="true" className={styles.pin}>
-              ⌖
-            </span>
+            <svg className={styles.pin} viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M12 21s-7-6.5-7-12a7 7 0 0 1 14 0c0 5.5-7 12-7 12z" />
+              <circle cx="12" cy="9" r="2.5" />
+            </svg>
             <span className={styles.addressText}>{textOf(record.address)}</span>
             <span aria-hidden="true">›</span>
           </div>

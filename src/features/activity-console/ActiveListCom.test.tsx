@@ -53,7 +53,7 @@ describe('the activity card list', () => {
       scrollToEnd(4000)
       await waitFor(() => expect(cards()).toHaveLength(26))
       pull(screen.getByText('周六滨江晨跑 10 公里'))
-      await waitFor(() => expect(cards()).toHaveLength(10), { timeout: 4000 })
+      await waitFor(() => expect(cards()).toHaveLength(10))
     } finally {
       restore()
     }
