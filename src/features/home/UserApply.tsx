@@ -4,7 +4,7 @@ import { useFirstLoad } from '@/core/load/useFirstLoad'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { UserInApply, UserVipApply } from '@/features/members'
 import { memberReviewHubApi, readVerifyNum, type VerifyNum } from './api'
-import { UserApplyTabBar } from './components/UserApplyTabBar'
+import { CountedTabBar } from '@/core/views/CountedTabBar'
 import styles from './UserApply.module.css'
 
 const NO_COUNTS: VerifyNum = { user_num: 0, vip_num: 0 }
@@ -34,7 +34,7 @@ export function UserApply() {
   return (
     <PageScaffold title={<span className={styles.title}>会员审核</span>} flat>
       <div className={styles.hub}>
-        <UserApplyTabBar
+        <CountedTabBar
           tabs={[
             { label: '入会审核', count: counts.user_num },
             { label: '高级会员', count: counts.vip_num },
