@@ -23,7 +23,8 @@ interface RowsProps<Row> {
 
 export interface PagedListProps<Row> extends Omit<RowsProps<Row>, 'rows'> {
   list: PagedListHandle<Row>
-  empty: EmptyView
+  /** What an empty list shows; without one it shows its footer alone. */
+  empty?: EmptyView
   /** Default true. */
   pullToRefresh?: boolean
   /**
@@ -127,7 +128,7 @@ export function PagedList<Row>({
 
   const rowProps = { rows, renderRow, rowKey }
   const content =
-    rows.length === 0 ? (
+    rows.length === 0 && empty ? (
       <div className={styles.empty}>
         <NetImageShow url={bucketImage(empty.image)} width={150} />
         <p className={styles.emptyText}>{empty.text}</p>
