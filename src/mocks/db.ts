@@ -12,9 +12,11 @@
 import { loadState, saveState } from './persistence'
 import { seedAccount, seedUsers, type DemoUser } from './seed/account'
 import { seedActivities } from './seed/activities'
+import { seedCation } from './seed/cation'
 import { seedClub, seedClubPages } from './seed/club'
 import { seedConsole } from './seed/console'
 import { seedMembers } from './seed/members'
+import { seedRoster } from './seed/roster'
 import { seedHome, seedScanLogin } from './seed/home'
 import { seedMy } from './seed/help'
 import { seedOrders } from './seed/orders'
@@ -35,6 +37,7 @@ const seeds = {
   clubPages: seedClubPages,
   activities: seedActivities,
   members: seedMembers,
+  roster: seedRoster,
   home: seedHome,
   scanLogin: seedScanLogin,
   orders: seedOrders,
@@ -45,6 +48,7 @@ const seeds = {
   teamOffers: seedTeamOffers,
   relations: seedRelations,
   console: seedConsole,
+  cation: seedCation,
 }
 
 export type DemoState = { [Area in keyof typeof seeds]: ReturnType<(typeof seeds)[Area]> }

@@ -16,6 +16,8 @@ import { FadePage } from './FadePage'
 import { UserAbout } from './UserAbout'
 import { UserCustom } from './UserCustom'
 import { ClubInfo, ClubSetting } from '@/features/club'
+import { ClubCationIndex } from '@/features/certification'
+import { ClubUser } from '@/features/members'
 import { userPageMenu, type UserPageTarget } from './UserPageMenu'
 import { UserSetting } from './UserSetting'
 import styles from './UserPage.module.css'
@@ -63,12 +65,13 @@ export function UserPage() {
     if (reply.code === 1 && isRecord(reply.msg)) setClub(reply.msg)
   }
 
-  // Wallet, SMS, shop orders, relations, members and the certification come with their
-  // areas; until then their taps do nothing.
-  const notYet = () => undefined
+  // Wallet, SMS, shop orders and relations come with their areas; until then their taps do
+  // nothing.
   const openClubInfo = () => MyNavigator.navigator(<ClubInfo />, screen)
+  const openCertification = () => MyNavigator.navigator(<ClubCationIndex />, screen)
   const screens: Partial<Record<UserPageTarget, () => ReactNode>> = {
     clubSetting: () => <ClubSetting />,
+    clubUser: () => <ClubUser />,
     help: () => <CustomPageIndex nickName={textOf(club.nick_name)} />,
     about: () => <UserAbout />,
     settings: () => <UserSetting />,
@@ -86,7 +89,7 @@ export function UserPage() {
           club={club}
           badge={certified}
           onLogo={openClubInfo}
-          onCertification={notYet}
+          onCertification={openCertification}
         />
         <div className={styles.menu}>
           {userPageMenu(role).map((item) =>

@@ -39,6 +39,7 @@ export function RelationUser({ clubId }: { clubId: string }) {
           paddingTop={10}
           pullToRefresh={false}
           footer="always"
+          empty="footer"
           rowKey={(row, index) => `${textOf(row.MemberId)}-${index}`}
           renderRow={(row) => (
             <button type="button" className={styles.member} onClick={() => open(row)}>

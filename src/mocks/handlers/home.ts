@@ -1,6 +1,6 @@
 import { db } from '../db'
 import { fail, ok, staffEndpoint } from '../reply'
-import { clubCertified } from './cation'
+import { certificationPeriod, clubCertified } from './cation'
 import { waitingOrders } from './orders'
 import { relationRequestsWaiting } from './relations'
 import { waitingResults } from './results'
@@ -37,6 +37,7 @@ export const homeHandlers = [
       City,
       ...db.state.home.club,
       is_cation: clubCertified(),
+      ...certificationPeriod(),
       nick_name: user.MemberName,
     })
   }),

@@ -5,6 +5,7 @@ import { cationHandlers } from './cation'
 import { clubHandlers } from './club'
 import { homeHandlers } from './home'
 import { membersHandlers } from './members'
+import { rosterHandlers } from './roster'
 import { myHandlers } from './my'
 import { scanLoginHandlers } from './scanLogin'
 import { settingsHandlers } from './settings'
@@ -23,6 +24,7 @@ export const handlers = [
   ...cationHandlers,
   ...activitiesHandlers,
   ...membersHandlers,
+  ...rosterHandlers,
   ...homeHandlers,
   ...myHandlers,
   ...scanLoginHandlers,
