@@ -62,8 +62,7 @@ export function RelationIndex() {
 
   const open = (page: ReactNode, reloadOnReturn = false) =>
     MyNavigator.navigator(page, screen, reloadOnReturn ? reloadHub : undefined)
-  const openMembers = (club: RelatedClubRecord) =>
-    open(<RelationUser clubId={textOf(club.Id)} />)
+  const openMembers = (club: RelatedClubRecord) => open(<RelationUser clubId={textOf(club.Id)} />)
   const openActivities = (club: RelatedClubRecord) =>
     open(<RelationActive clubId={textOf(club.Id)} />)
 
@@ -109,7 +108,11 @@ export function RelationIndex() {
           )}
           <div className={styles.childTitle}>
             <h2>二级跑团</h2>
-            <button type="button" className={styles.more} onClick={() => open(<RelationChildList />)}>
+            <button
+              type="button"
+              className={styles.more}
+              onClick={() => open(<RelationChildList />)}
+            >
               查看更多 ›
             </button>
           </div>

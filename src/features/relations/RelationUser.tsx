@@ -43,18 +43,32 @@ export function RelationUser({ clubId }: { clubId: string }) {
           rowKey={(row, index) => `${textOf(row.MemberId)}-${index}`}
           renderRow={(row) => (
             <button type="button" className={styles.member} onClick={() => open(row)}>
-              <img className={styles.avatar} src={textOf(row.Avatar)} width={50} height={50} alt="" />
+              <img
+                className={styles.avatar}
+                src={textOf(row.Avatar)}
+                width={50}
+                height={50}
+                alt=""
+              />
               <span className={styles.memberTexts}>
                 <span className={styles.memberName}>
                   {textOf(row.MemberName)}
                   {row.VipUser === 2 && (
-                    <img src={bucketImage('App/club_user/user-vip.png')} height={14} alt="高级会员" />
+                    <img
+                      src={bucketImage('App/club_user/user-vip.png')}
+                      height={14}
+                      alt="高级会员"
+                    />
                   )}
                   {row.ClubRole === 9 && (
                     <img src={bucketImage('App/club_user/club_user.png')} height={14} alt="团长" />
                   )}
                   {row.ClubRole === 5 && (
-                    <img src={bucketImage('App/club_user/club_manage.png')} height={14} alt="管理员" />
+                    <img
+                      src={bucketImage('App/club_user/club_manage.png')}
+                      height={14}
+                      alt="管理员"
+                    />
                   )}
                 </span>
                 <span className={styles.grey}>{textOf(row.CreateTime)}</span>

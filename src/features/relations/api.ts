@@ -43,16 +43,20 @@ export const relationsApi = {
   /** "msg" is the list of matching clubs. */
   clubSearch: (context: ScreenContext, params: { key_words: string; apply: RelationKind }): Reply =>
     HttpRequest.send(context, 'relation/clubSearch', params),
-  clubApply: (context: ScreenContext, params: { club_id: unknown; is_apply: RelationKind }): Reply =>
-    HttpRequest.send(context, 'relation/clubApply', params),
+  clubApply: (
+    context: ScreenContext,
+    params: { club_id: unknown; is_apply: RelationKind },
+  ): Reply => HttpRequest.send(context, 'relation/clubApply', params),
   /** "msg": "apply_num" and "invite_num". */
   getVerifyNum: (context: ScreenContext): Reply =>
     HttpRequest.send(context, 'relation/getVerifyNum'),
   /** "msg" is the page of requests: applications with "is_apply" true, invitations false. */
   getApplyList: (context: ScreenContext, params: { page: number; is_apply: boolean }): Reply =>
     HttpRequest.send(context, 'relation/getApplyList', params),
-  setApplyState: (context: ScreenContext, params: { id: unknown; state: RelationDecision }): Reply =>
-    HttpRequest.send(context, 'relation/setApplyState', params),
+  setApplyState: (
+    context: ScreenContext,
+    params: { id: unknown; state: RelationDecision },
+  ): Reply => HttpRequest.send(context, 'relation/setApplyState', params),
   /** "code" 2: a fee is to be paid first; "msg" then asks the user. */
   setInviteState: (
     context: ScreenContext,

@@ -24,7 +24,7 @@ const relations = () => db.state.relations
 const shown = (club: DemoOtherClub) => ({ ...club, Id: String(club.Id) })
 
 const feeOf = (club: DemoOtherClub) => parseMoney(club.cation_price)
-const asksFee = (club: DemoOtherClub) => (feeOf(club)?.greaterThan(0) ?? false)
+const asksFee = (club: DemoOtherClub) => feeOf(club)?.greaterThan(0) ?? false
 
 const related = (id: number) =>
   relations().children.includes(id) || relations().parent?.clubId === id
@@ -67,7 +67,11 @@ function relationIndex() {
     },
     parent_club:
       parent && parentClub
-        ? { ...shown(parentClub), parent_state: parent.parent_state, relation_id: parent.relation_id }
+        ? {
+            ...shown(parentClub),
+            parent_state: parent.parent_state,
+            relation_id: parent.relation_id,
+          }
         : null,
     child_club: children
       .slice(-HUB_CHILDREN)
@@ -260,8 +264,8 @@ export const relationsHandlers = [
     const term = textOf(club_name).trim()
     const rows = relations()
       .children.map(otherClub)
-      .filter((club) => club !== undefined && club.Title.includes(term))
-      .map((club) => shown(club!))
+      .filter((club): club is DemoOtherClub => club !== undefined && club.Title.includes(term))
+      .map(shown)
     return ok(pageOf(rows, page, PAGE_SIZE))
   }),
   staffEndpoint('relation/getRelationParam', () => ok(relations().fee)),

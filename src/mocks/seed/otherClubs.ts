@@ -50,5 +50,4 @@ export const OTHER_CLUBS: readonly DemoOtherClub[] = CLUBS.map(
   }),
 )
 
-export const otherClub = (id: unknown) =>
-  OTHER_CLUBS.find((club) => String(club.Id) === String(id))
+export const otherClub = (id: unknown) => OTHER_CLUBS.find((club) => String(club.Id) === String(id))

@@ -7,15 +7,7 @@ import type { RelatedClubRecord } from '../api'
 import { leaderLine } from '../relationRules'
 import styles from '../relations.module.css'
 
-function CardFrame({
-  tag,
-  upper,
-  strip,
-}: {
-  tag?: ReactNode
-  upper: ReactNode
-  strip: ReactNode
-}) {
+function CardFrame({ tag, upper, strip }: { tag?: ReactNode; upper: ReactNode; strip: ReactNode }) {
   return (
     <section className={styles.card}>
       {tag}
@@ -163,8 +155,17 @@ export function ParentCard({
         stands ? (
           <>
             <CountPill label="会员数：" count={club.user_num} tone="blue" onClick={onMembers} />
-            <CountPill label="活动数" count={club.active_num} tone="orange" onClick={onActivities} />
-            <button type="button" className={`${styles.outlined} ${styles.blueLine}`} onClick={onLeave}>
+            <CountPill
+              label="活动数"
+              count={club.active_num}
+              tone="orange"
+              onClick={onActivities}
+            />
+            <button
+              type="button"
+              className={`${styles.outlined} ${styles.blueLine}`}
+              onClick={onLeave}
+            >
               解除关系
             </button>
           </>
@@ -212,7 +213,12 @@ export function ChildCard({
       strip={
         <>
           <CountPill label="会员数：" count={club.user_num} tone="blue" onClick={onMembers} />
-          <CountPill label="活动数：" count={club.active_num} tone="orange" onClick={onActivities} />
+          <CountPill
+            label="活动数："
+            count={club.active_num}
+            tone="orange"
+            onClick={onActivities}
+          />
         </>
       }
     />

@@ -85,7 +85,13 @@ function RequestRow({
     <article className={styles.request}>
       <div className={`${styles.requestUpper} ${last ? '' : styles.lined}`}>
         <div className={styles.requestColumns}>
-          <img className={styles.requestLogo} src={textOf(row.Logo)} width={50} height={50} alt="" />
+          <img
+            className={styles.requestLogo}
+            src={textOf(row.Logo)}
+            width={50}
+            height={50}
+            alt=""
+          />
           <div className={styles.requestTexts}>
             <p className={styles.requestTitle}>
               {textOf(row.Title)}
