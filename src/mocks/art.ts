@@ -6,6 +6,7 @@ import { pageArt } from './pageArt'
 import { listArt } from './listArt'
 import { myArt } from './myArt'
 import { membersArt } from './membersArt'
+import { relationsArt } from './relationsArt'
 import { teamArt } from './teamArt'
 
 const svg = (viewBox: string, body: string) =>
@@ -160,6 +161,7 @@ export const artSets: Record<string, string>[] = [
   teamArt,
   cationArt,
   membersArt,
+  relationsArt,
 ]
 
 export const bucketArt: Record<string, string> = Object.assign({}, ...artSets)

@@ -21,6 +21,7 @@ import { seedHome, seedScanLogin } from './seed/home'
 import { seedMy } from './seed/help'
 import { seedOrders } from './seed/orders'
 import { seedParticipants } from './seed/participants'
+import { seedRelations } from './seed/relations'
 import { seedResults } from './seed/results'
 import { seedSignin } from './seed/signin'
 import { seedTeamOffers } from './seed/teamOffers'
@@ -45,6 +46,7 @@ const seeds = {
   results: seedResults,
   my: seedMy,
   teamOffers: seedTeamOffers,
+  relations: seedRelations,
   console: seedConsole,
   cation: seedCation,
 }

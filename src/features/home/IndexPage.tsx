@@ -30,6 +30,7 @@ import {
 import { scanVerdict, thrownScan } from './scanVerdict'
 import { ActiveVerify } from '@/features/activity-orders'
 import { ClubUser, Integral, UserApply } from '@/features/members'
+import { RelationApply, RelationIndex } from '@/features/relations'
 import styles from './IndexPage.module.css'
 
 /** How long a pull holds its indicator after the requests went out. */
@@ -116,12 +117,15 @@ export function IndexPage({ onSwitchToActivities }: { onSwitchToActivities: () =
     if (row.count === 'user_verify') openMemberReview()
     if (row.count === 'order_verify') openRegistrationReview()
     if (row.count === 'task_verify') openTaskReview()
+    if (row.count === 'club_verify')
+      MyNavigator.navigator(<RelationApply />, screen, () => getDoInfo(screen))
   }
   const openEntry = (entry: QuickEntry) => {
     if (entry.switchesToActivities) onSwitchToActivities()
     else if (entry.name === '跑团公告') MyNavigator.navigator(<ClubNotice />, screen)
     else if (entry.name === '会员管理') MyNavigator.navigator(<ClubUser />, screen)
     else if (entry.name === '积分设置') MyNavigator.navigator(<Integral />, screen)
+    else if (entry.name === '关联跑团') MyNavigator.navigator(<RelationIndex />, screen)
   }
   // Messages read there change the unread count.
   const openMessages = () => MyNavigator.navigator(<ClubMsg />, screen, () => getDoInfo(screen))

@@ -18,6 +18,7 @@ import { UserCustom } from './UserCustom'
 import { ClubInfo, ClubSetting } from '@/features/club'
 import { ClubCationIndex } from '@/features/certification'
 import { ClubUser } from '@/features/members'
+import { RelationIndex } from '@/features/relations'
 import { userPageMenu, type UserPageTarget } from './UserPageMenu'
 import { UserSetting } from './UserSetting'
 import styles from './UserPage.module.css'
@@ -65,13 +66,13 @@ export function UserPage() {
     if (reply.code === 1 && isRecord(reply.msg)) setClub(reply.msg)
   }
 
-  // Wallet, SMS, shop orders and relations come with their areas; until then their taps do
-  // nothing.
+  // Wallet, SMS and shop orders come with their areas; until then their taps do nothing.
   const openClubInfo = () => MyNavigator.navigator(<ClubInfo />, screen)
   const openCertification = () => MyNavigator.navigator(<ClubCationIndex />, screen)
   const screens: Partial<Record<UserPageTarget, () => ReactNode>> = {
     clubSetting: () => <ClubSetting />,
     clubUser: () => <ClubUser />,
+    relations: () => <RelationIndex />,
     help: () => <CustomPageIndex nickName={textOf(club.nick_name)} />,
     about: () => <UserAbout />,
     settings: () => <UserSetting />,

@@ -3,7 +3,7 @@ import { Suspense, useRef, useState } from 'react'
 import { useFirstLoad } from '@/core/load/useFirstLoad'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { memberReviewHubApi, readVerifyNum, type VerifyNum } from './api'
-import { UserApplyTabBar } from './components/UserApplyTabBar'
+import { CountedTabBar } from '@/core/views/CountedTabBar'
 import { UserInApply } from './UserInApply'
 import { UserVipApply } from './UserVipApply'
 import styles from './UserApply.module.css'
@@ -35,7 +35,7 @@ export function UserApply() {
   return (
     <PageScaffold title={<span className={styles.title}>会员审核</span>} flat>
       <div className={styles.hub}>
-        <UserApplyTabBar
+        <CountedTabBar
           tabs={[
             { label: '入会审核', count: counts.user_num },
             { label: '高级会员', count: counts.vip_num },

@@ -2,6 +2,7 @@ import { db } from '../db'
 import { fail, ok, staffEndpoint } from '../reply'
 import { certificationPeriod, clubCertified } from './cation'
 import { waitingOrders } from './orders'
+import { relationRequestsWaiting } from './relations'
 import { waitingResults } from './results'
 
 /** The home dashboard's endpoints, for the club's leader and managers. */
@@ -23,6 +24,7 @@ export const homeHandlers = [
       user_verify:
         db.state.members.joinApplications.length + db.state.members.vipApplications.length,
       task_verify: waitingResults(user).length,
+      club_verify: relationRequestsWaiting(),
     }),
   ),
 

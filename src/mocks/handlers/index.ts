@@ -11,12 +11,15 @@ import { scanLoginHandlers } from './scanLogin'
 import { settingsHandlers } from './settings'
 import { consoleHandlers } from './console'
 import { ordersHandlers } from './orders'
+import { relationsHandlers } from './relations'
 import { resultsHandlers } from './results'
 import { signinHandlers } from './signin'
 import { teamOffersHandlers } from './teamOffers'
 import { wechatPayHandlers } from './wechatPay'
 
 export const handlers = [
+  // First: it answers two endpoints of other areas for a related club's id only.
+  ...relationsHandlers,
   ...accountHandlers,
   ...cationHandlers,
   ...activitiesHandlers,

@@ -1,12 +1,12 @@
-import styles from './UserApplyTabBar.module.css'
+import styles from './CountedTabBar.module.css'
 
 export interface CountedTab {
   label: string
   count: number
 }
 
-/** The hub's tabs, each label followed by the number waiting behind it. */
-export function UserApplyTabBar({
+/** Tabs each followed by a count, as the review hubs show what waits behind each. */
+export function CountedTabBar({
   tabs,
   selected,
   onSelect,
