@@ -12,8 +12,7 @@ import { ActiveEdit } from './ActiveEdit'
 
 // A published event and a race, both before their sign-up.
 const EVENT_ID = 396
-// A race whose sign-up has opened: it can be neither edited nor deleted.
-const RACE_ID = 387
+const RACE_ID = 398
 
 const activity = (id: number) => db.state.activities.list.find((row) => row.id === id)!
 
