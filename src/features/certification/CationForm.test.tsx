@@ -6,12 +6,10 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { config } from '@/core/config'
 import { NETWORK_FAILURE_MSG } from '@/core/http'
 import { parseMoney } from '@/core/money'
-import { useScreen } from '@/core/navigation/context'
-import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { server } from '@/mocks/server'
 import { fakeImage } from '@/platform/imagePicker/fake'
 import { fakePlatform } from '@/test/platform'
-import { renderScreen } from '@/test/render'
+import { renderOverRoot } from '@/test/render'
 import { recordRequests, settle, type SentRequest } from '@/test/requests'
 import { signInAs } from '@/test/session'
 import { CationGr } from './CationGr'
@@ -29,25 +27,10 @@ function Entry() {
   return <h1>认证入口</h1>
 }
 
-/** The tab shell's stand-in: the root that opens the form, as the not-certified page does. */
-function renderOver(page: ReactNode) {
-  function Root() {
-    const self = useScreen()
-    return (
-      <button type="button" onClick={() => MyNavigator.navigator(page, self)}>
-        打开
-      </button>
-    )
-  }
-  const view = renderScreen(<Root />)
-  return { ...view, user: userEvent.setup() }
-}
-
 async function open(page: ReactNode) {
-  const view = renderOver(page)
-  await view.user.click(screen.getByRole('button', { name: '打开' }))
+  const view = renderOverRoot(page)
   await screen.findByRole('button', { name: '提交' })
-  return view
+  return { ...view, user: userEvent.setup() }
 }
 
 async function upload(user: ReturnType<typeof userEvent.setup>, caption: string) {

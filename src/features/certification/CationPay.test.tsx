@@ -5,13 +5,11 @@ import type { ReactNode } from 'react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { config } from '@/core/config'
 import { parseMoney } from '@/core/money'
-import { useScreen } from '@/core/navigation/context'
-import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { db } from '@/mocks/db'
 import { server } from '@/mocks/server'
 import { WECHAT_PAY_FAILED, WECHAT_USER_CANCEL } from '@/platform/wechat'
 import { fakePlatform } from '@/test/platform'
-import { renderScreen } from '@/test/render'
+import { renderOverRoot } from '@/test/render'
 import { recordRequests, settle, type SentRequest } from '@/test/requests'
 import { signInAs } from '@/test/session'
 import { CationPay } from './CationPay'
@@ -34,19 +32,9 @@ const paramsTo = (sent: SentRequest[], endpoint: string) =>
   sent.filter((request) => request.endpoint === endpoint).map((request) => request.params)
 
 /** Opens the page over a root, as the pages before it leave it. */
-async function openOverRoot(page: ReactNode) {
-  function Root() {
-    const self = useScreen()
-    return (
-      <button type="button" onClick={() => MyNavigator.navigator(page, self)}>
-        首页
-      </button>
-    )
-  }
-  const view = renderScreen(<Root />)
-  const user = userEvent.setup()
-  await user.click(screen.getByRole('button', { name: '首页' }))
-  return { ...view, user, sent: recordRequests(), wechat: fakePlatform().wechat }
+function openOverRoot(page: ReactNode) {
+  const view = renderOverRoot(page)
+  return { ...view, user: userEvent.setup(), sent: recordRequests(), wechat: fakePlatform().wechat }
 }
 
 const openPay = () =>
@@ -61,11 +49,7 @@ const openPay = () =>
 
 const amountShown = (text: string) => screen.findByText(text, { selector: 'span' })
 
-async function payInWeChat(
-  view: Awaited<ReturnType<typeof openPay>>,
-  button: string,
-  payments = 1,
-) {
+async function payInWeChat(view: ReturnType<typeof openPay>, button: string, payments = 1) {
   await view.user.click(screen.getByRole('button', { name: button }))
   await waitFor(() => expect(view.wechat.payments).toHaveLength(payments))
   await waitFor(() => expect(screen.queryByText('正在拉起支付')).toBeNull())
@@ -73,7 +57,7 @@ async function payInWeChat(
 
 describe('the fee’s payment', () => {
   it('shows what is certified and what it costs', async () => {
-    await openPay()
+    openPay()
     expect(screen.getByRole('heading', { name: '企业认证' })).toBeInTheDocument()
     expect(screen.getByText('晨跑者体育文化有限公司')).toBeInTheDocument()
     expect(screen.getByText('￥99.0/年')).toBeInTheDocument()
@@ -82,7 +66,7 @@ describe('the fee’s payment', () => {
   })
 
   it('checks the coupon at each change; its discount sets the amount, a wrong one resets it', async () => {
-    const view = await openPay()
+    const view = openPay()
     await view.user.click(screen.getByRole('switch'))
     const coupon = screen.getByPlaceholderText('请输入优惠码')
     await view.user.type(coupon, 'RUN555')
@@ -110,7 +94,7 @@ describe('the fee’s payment', () => {
         return undefined
       }),
     )
-    const view = await openPay()
+    const view = openPay()
     await view.user.click(screen.getByRole('switch'))
     await view.user.type(screen.getByPlaceholderText('请输入优惠码'), 'PACE10')
     expect(await amountShown('￥89.0')).toBeInTheDocument()
@@ -119,7 +103,7 @@ describe('the fee’s payment', () => {
   })
 
   it('turned off, forgets the coupon: the order names none', async () => {
-    const view = await openPay()
+    const view = openPay()
     await view.user.click(screen.getByRole('switch'))
     await view.user.type(screen.getByPlaceholderText('请输入优惠码'), 'PACE10')
     await amountShown('￥89.0')
@@ -151,7 +135,7 @@ describe('the fee’s payment', () => {
       '支付失败',
     ],
   ])('%s', async (_case, errCode, answer, heading, toast) => {
-    const view = await openPay()
+    const view = openPay()
     await payInWeChat(view, '确认支付')
     act(() => view.wechat.respondToPay({ errCode }))
     if (answer) {
@@ -167,7 +151,7 @@ describe('the fee’s payment', () => {
   })
 
   it('goes straight to the submitted page when the backend says nothing is left to pay', async () => {
-    const view = await openPay()
+    const view = openPay()
     await view.user.click(screen.getByRole('switch'))
     await view.user.type(screen.getByPlaceholderText('请输入优惠码'), 'PACEFREE')
     expect(await amountShown('￥0.0')).toBeInTheDocument()
@@ -180,7 +164,7 @@ describe('the fee’s payment', () => {
   })
 
   it('stays with the refusal’s toast when the order is refused', async () => {
-    const view = await openPay()
+    const view = openPay()
     await view.user.click(screen.getByRole('switch'))
     await view.user.type(screen.getByPlaceholderText('请输入优惠码'), 'WRONG')
     await view.user.click(screen.getByRole('button', { name: '确认支付' }))
@@ -194,7 +178,7 @@ describe('the failure page', () => {
   const openFailure = () => openOverRoot(<CationPayFaild id={APPLICATION_ID} />)
 
   it('pays the same application again, and stays after a cancel or a "取消"', async () => {
-    const view = await openFailure()
+    const view = openFailure()
     await payInWeChat(view, '继续支付')
     expect(paramsTo(view.sent, 'cation/twoPay')).toEqual([{ id: APPLICATION_ID }])
     act(() => view.wechat.respondToPay({ errCode: WECHAT_USER_CANCEL }))
@@ -221,7 +205,7 @@ describe('the failure page', () => {
         HttpResponse.json({ code: 0, msg: '订单已关闭' }),
       ),
     )
-    const view = await openFailure()
+    const view = openFailure()
     await view.user.click(screen.getByRole('button', { name: '继续支付' }))
     expect(await screen.findByText('订单已关闭')).toBeInTheDocument()
     expect(view.wechat.payments).toEqual([])
