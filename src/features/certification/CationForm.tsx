@@ -168,6 +168,7 @@ export function CationForm({
           onChange={() => undefined}
           readOnly
           tabIndex={-1}
+          onFocus={(event) => event.currentTarget.blur()}
         />
         {variant.rows.map((row) =>
           row.type === 'textarea' ? (
