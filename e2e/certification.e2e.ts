@@ -125,11 +125,12 @@ describe('certification', () => {
       .getByRole('button', { name: '已支付' })
       .click()
     await page.getByRole('heading', { name: '您的认证信息已提交成功' }).waitFor()
+    await expect.poll(() => page.getByText('您的支付失败').count()).toBe(0)
     await screenshot(page, 'certification-retried')
-    // The pages of the application and the payment are gone: back lands on the tabs.
+    // The pages of the application and the payment are gone: "确认" lands on the tabs.
     await page.getByRole('button', { name: '确认' }).click()
-    await bottomBar(page).waitFor()
-    await expect.poll(() => page.getByRole('heading', { name: '您的支付失败' }).count()).toBe(0)
+    await expect.poll(() => page.getByText('您的认证信息已提交成功').count()).toBe(0)
+    await bottomBar(page).getByText('首页').waitFor()
   })
 
   it('shows the certified page once the demo backend has reviewed a paid application', async () => {

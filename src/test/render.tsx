@@ -1,7 +1,8 @@
-import { render } from '@testing-library/react'
+import { act, render } from '@testing-library/react'
 import { StrictMode, type ReactNode } from 'react'
 import { MyApp } from '@/app/MyApp'
 import type { ScreenContext } from '@/core/navigation/context'
+import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { ScreenStack } from '@/core/navigation/ScreenStack'
 import { StackHost } from '@/core/navigation/StackHost'
 
@@ -34,4 +35,14 @@ export function renderScreen(screen: ReactNode) {
 export function rootContext(stack: ScreenStack): ScreenContext {
   const entryId = stack.open()[0]?.id ?? 1
   return { stack, entryId, close: (value?: unknown) => stack.close(entryId, value) }
+}
+
+/**
+ * A page opened with the navigator over a bare root (the tab shell's stand-in), so that what it
+ * replaces above the root, or closes back to, is that root.
+ */
+export function renderOverRoot(page: ReactNode) {
+  const view = renderScreen(<main aria-label="根页面" />)
+  act(() => MyNavigator.navigator(page, rootContext(view.stack)))
+  return view
 }

@@ -105,7 +105,10 @@ export class ScreenStack {
     const remove = () => this.update(this.entries.filter((old) => !droppedIds.has(old.id)))
     this.update([
       root,
-      ...above.map((old) => ({ ...old, closing: true, transition: 'none' as const })),
+      // Those already closing play on as they were.
+      ...above.map((old) =>
+        old.closing ? old : { ...old, closing: true, transition: 'none' as const },
+      ),
       entry,
     ])
     if (entry.transitionMs > 0) {

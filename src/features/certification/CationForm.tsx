@@ -1,6 +1,5 @@
-import { useEffect, useId, useRef, useState, type ComponentType } from 'react'
+import { useEffect, useRef, useState, type ComponentType } from 'react'
 import type { Decimal } from '@/core/money'
-import { bucketImage } from '@/core/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { firstFailing } from '@/core/form/firstFailing'
 import { FormRow } from '@/core/form/FormRow'
@@ -20,10 +19,10 @@ import {
   emptyCationData,
   inputFormatter,
   type CationVariant,
-  type FieldRow,
   type FieldType,
   type PhotoTile,
 } from './cationForms'
+import { ReasonRow, Star, Tile } from './components/FormParts'
 import styles from './CationForm.module.css'
 
 export interface CationFormProps {
@@ -41,57 +40,6 @@ const INPUT_TYPES: Record<FieldType, { type: string; inputMode?: 'numeric' | 'te
   phone: { type: 'tel', inputMode: 'tel' },
   email: { type: 'email', inputMode: 'email' },
   textarea: { type: 'text' },
-}
-
-/** A stored photo is "/" + its object key; both it and the samples live on the image bucket. */
-const onBucket = (path: string) => bucketImage(path.replace(/^\/+/, ''))
-
-function Star({ shown }: { shown: boolean }) {
-  return (
-    <span className={shown ? styles.star : `${styles.star} ${styles.clear}`} aria-hidden="true">
-      *
-    </span>
-  )
-}
-
-function ReasonRow({
-  row,
-  value,
-  onChange,
-}: {
-  row: FieldRow
-  value: string
-  onChange: (text: string) => void
-}) {
-  const id = useId()
-  return (
-    <div className={styles.row}>
-      <label className={styles.label} htmlFor={id}>
-        <Star shown={row.notNull} />
-        {row.name}
-      </label>
-      <textarea
-        id={id}
-        className={`${styles.box} ${styles.area}`}
-        placeholder={row.placeholder}
-        value={value}
-        rows={3}
-        onChange={(event) => onChange(event.target.value)}
-      />
-    </div>
-  )
-}
-
-function Tile({ tile, value, onTap }: { tile: PhotoTile; value: string; onTap: () => void }) {
-  return (
-    <button type="button" className={styles.tile} onClick={onTap} aria-label={tile.caption}>
-      <span className={styles.tilePicture}>
-        <img src={onBucket(value === '' ? tile.sample : value)} alt="" />
-        <img className={styles.camera} src={onBucket('App/cation/camera.png')} alt="" />
-      </span>
-      <span className={styles.caption}>{tile.caption}</span>
-    </button>
-  )
 }
 
 /** The application form that the three kinds of certification share. */
@@ -168,6 +116,7 @@ export function CationForm({
           onChange={() => undefined}
           readOnly
           tabIndex={-1}
+          onFocus={(event) => event.currentTarget.blur()}
         />
         {variant.rows.map((row) =>
           row.type === 'textarea' ? (

@@ -134,7 +134,7 @@ function order(application: DemoCationApplication | undefined, coupon: string): 
     return fail('优惠码已抵扣全部认证费用，请等待审核', 2)
   }
   db.save()
-  return ok(wxPayOrder(() => markPaid(application.id)))
+  return ok(wxPayOrder(() => markPaid(application.id), `cation-${application.id}`))
 }
 
 const applicationOf = (id: unknown) =>

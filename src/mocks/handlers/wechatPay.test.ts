@@ -22,4 +22,13 @@ describe('demo WeChat orders', () => {
     expect(await notify(order.prepayid)).toEqual({ return_code: 'FAIL' })
     expect(onPaid).toHaveBeenCalledTimes(1)
   })
+
+  it('close an item’s earlier order when a new one is issued for it', async () => {
+    const first = vi.fn()
+    const earlier = wxPayOrder(first, 'fee-1')
+    const later = wxPayOrder(() => undefined, 'fee-1')
+    expect(await notify(earlier.prepayid)).toEqual({ return_code: 'FAIL' })
+    expect(await notify(later.prepayid)).toEqual({ return_code: 'SUCCESS' })
+    expect(first).not.toHaveBeenCalled()
+  })
 })
