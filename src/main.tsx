@@ -2,14 +2,12 @@ import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { MyApp } from './app/MyApp'
 import { sheetsOn } from './app/sheetPresenter'
-import { makeStatusBarTransparent } from './app/statusBar'
 // The UI kit's theme variables, which its components read.
 import 'antd-mobile/es/global'
 import './core/theme/theme.css'
 import './app/global.css'
 import { demoBackend } from './core/config'
 import { preloadToast } from './core/dialog/toast'
-import { installToastRenderer } from './core/dialog/toastRenderer'
 import { ScreenStack } from './core/navigation/ScreenStack'
 import { StackHost } from './core/navigation/StackHost'
 import { SessionStore } from './core/session'
@@ -19,7 +17,6 @@ import { setSheetPresenter } from './platform/sheet'
 async function main(): Promise<void> {
   // The app's one local-notifications service comes first: the shell and the update use it.
   createNotificationService()
-  installToastRenderer()
   // Without its service worker (a private window, plain http from another host) the demo
   // backend cannot answer; the app still starts, and each request ends in its network failure.
   const demo = demoBackend
@@ -39,7 +36,7 @@ async function main(): Promise<void> {
       <StackHost stack={stack} />
     </StrictMode>,
   )
-  makeStatusBarTransparent()
+  void import('./app/statusBar').then(({ makeStatusBarTransparent }) => makeStatusBarTransparent())
   setTimeout(preloadToast, 0)
 }
 
