@@ -1,6 +1,7 @@
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { MyApp } from './app/MyApp'
+import { loadSession } from './app/sessionReady'
 import { sheetsOn } from './app/sheetPresenter'
 // The UI kit's theme variables, which its components read.
 import 'antd-mobile/es/global'
@@ -10,7 +11,6 @@ import { demoBackend } from './core/config'
 import { preloadToast } from './core/dialog/toast'
 import { ScreenStack } from './core/navigation/ScreenStack'
 import { StackHost } from './core/navigation/StackHost'
-import { SessionStore } from './core/session'
 import { createNotificationService } from './platform/notifications'
 import { setSheetPresenter } from './platform/sheet'
 
@@ -24,7 +24,8 @@ async function main(): Promise<void> {
         .then((m) => m.startDemoBackend())
         .catch((error: unknown) => console.error('The demo backend did not start:', error))
     : null
-  await Promise.all([SessionStore.load(), demo])
+  void loadSession()
+  await demo
   const stack = new ScreenStack((startOnActivitiesTab, skipSplash) => (
     <MyApp startOnActivitiesTab={startOnActivitiesTab} skipSplash={skipSplash} />
   ))

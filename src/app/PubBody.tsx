@@ -6,6 +6,7 @@ import { PagePlaceholder } from '@/core/navigation/PagePlaceholder'
 import { SessionStore } from '@/core/session'
 import { LoginIndex } from '@/features/account'
 import { OpenPage } from './OpenPage'
+import { sessionReady } from './sessionReady'
 
 // The tab shell, the update check and the notifications' set-up load on their own, after the
 // first screen (a new user's is the login).
@@ -25,7 +26,7 @@ export function PubBody({ startOnActivitiesTab, skipSplash }: PubBodyProps) {
   const [splashShowing, setSplashShowing] = useState(!skipSplash)
   const [loggedIn, setLoggedIn] = useState(false)
   const splashFinished = useCallback(() => {
-    setSplashShowing(false)
+    void sessionReady().then(() => setSplashShowing(false))
     void import('./update/checkForUpdate')
       .then(({ checkForUpdate }) => checkForUpdate(shell))
       .catch(() => undefined)
@@ -41,9 +42,12 @@ export function PubBody({ startOnActivitiesTab, skipSplash }: PubBodyProps) {
   // user (whom the gate logs in by itself) the tab shell and its first tab.
   useEffect(() => {
     LoginIndex.preload()
-    if (SessionStore.get('userinfo') === '') return
-    void import('./TabShell')
-      .then(({ preloadFirstTab }) => preloadFirstTab(startOnActivitiesTab))
+    void sessionReady()
+      .then(async () => {
+        if (SessionStore.get('userinfo') === '') return
+        const { preloadFirstTab } = await import('./TabShell')
+        preloadFirstTab(startOnActivitiesTab)
+      })
       .catch(() => undefined)
   }, [startOnActivitiesTab])
 
