@@ -3,6 +3,7 @@ import { resolve } from 'node:path'
 import react from '@vitejs/plugin-react'
 import { loadEnv } from 'vite'
 import { defineConfig, type Plugin } from 'vitest/config'
+import { moduleSizes } from './scripts/module-sizes.mjs'
 import { productionSettingProblems } from './src/core/configRules.js'
 
 // What public/ holds for the demo alone: the service worker of the embedded backend, and the
@@ -119,12 +120,15 @@ export default defineConfig(({ command, mode }) => {
       dropDemoWorker(demo),
       demoCustomerService(demo),
       demoWebPages(demo),
+      moduleSizes(),
     ],
     resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
     define: { __APP_VERSION__: JSON.stringify(appVersion) },
     build: {
       manifest: true,
       target: 'es2022',
+      // Every browser of that target preloads modules itself.
+      modulePreload: { polyfill: false },
       outDir: demo ? 'dist-demo' : 'dist',
     },
     server: { host: true, port: 5173 },

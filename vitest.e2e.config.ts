@@ -1,11 +1,22 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig } from 'vitest/config'
 
-// The browser flows: one Chromium at a time against the demo build that global-setup serves.
+// One file per worker, each with its own Chromium: a flow's demo state lives in its own browser
+// context (localStorage and the demo backend's worker), so files run side by side. One core is
+// left for the server and the runner; PACELANE_E2E_WORKERS sets another number.
+function workers(): number {
+  const configured = Number(process.env.PACELANE_E2E_WORKERS)
+  if (Number.isInteger(configured) && configured > 0) return configured
+  return Math.max(1, availableParallelism() - 1)
+}
+
+// The browser flows against the demo build that global-setup serves.
 export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
-    fileParallelism: false,
+    fileParallelism: true,
+    maxWorkers: workers(),
     testTimeout: 60_000,
     hookTimeout: 120_000,
     globalSetup: ['e2e/support/global-setup.ts'],

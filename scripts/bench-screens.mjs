@@ -1,17 +1,19 @@
 // `npm run bench` (second part): the longest main-thread task while a screen opens, on a phone
 // with a 4×-slowed CPU, for the screens most used after the login. Runs the demo build, whose
-// backend lives in the page, signed in as the demo leader. A measurement for people, not a test.
+// backend lives in the page, signed in as the demo leader; then the activities tab of the
+// production build paged on past 100 cards, its backend stubbed. Both served with brotli.
+// A measurement for people, not a test.
 import { chromium } from 'playwright-core'
-import { preview } from 'vite'
-import { ensureBuild, median, requireBrowser, root } from './bench-support.mjs'
+import { answerStubbed, ensureBuild, median, requireBrowser, serveBuild } from './bench-support.mjs'
 import { browserArgs, phoneViewport } from './find-browser.mjs'
 
 const runs = 3
 const cpuSlowdown = 4
 const budgetMs = 50
-const outDir = 'dist-demo'
+const longList = { rows: 120, perPage: 10, lastRow: '第 120 场周末长距离跑' }
 
-ensureBuild(outDir, 'build:demo')
+ensureBuild('build:demo')
+ensureBuild('build')
 const executablePath = requireBrowser()
 
 // Runs in the page from its first script on: every long task, with its start and length.
@@ -122,16 +124,85 @@ async function walk(base) {
   }
 }
 
-const server = await preview({
-  root,
-  mode: 'demo',
-  logLevel: 'warn',
-  build: { outDir },
-  preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
+// The stubbed backend's activities: `longList.rows` of them, a page at a time.
+function activityPage(body) {
+  const page = Math.max(1, Number(body?.page) || 1)
+  const lastPage = Math.ceil(longList.rows / longList.perPage)
+  const first = (page - 1) * longList.perPage
+  const data = Array.from(
+    { length: Math.max(0, Math.min(longList.perPage, longList.rows - first)) },
+    (_, index) => {
+      const number = first + index + 1
+      return {
+        id: 10_000 + number,
+        club_id: 1,
+        name: `第 ${number} 场周末长距离跑`,
+        type: 1 + (number % 3),
+        state: 2,
+        active_state: number % 5,
+        cover: '',
+        create_time: '2026-05-01 08:00:00',
+        city: '杭州市',
+        address: '西湖区黄龙体育中心东门',
+      }
+    },
+  )
+  return {
+    code: 1,
+    msg: {
+      current_page: page,
+      last_page: lastPage,
+      per_page: longList.perPage,
+      total: longList.rows,
+      data,
+    },
+  }
+}
+
+/**
+ * The longest task from the activities tab's tap until its 120th card shows, the list scrolled
+ * on a page at a time, in a fresh phone context signed in on the production build.
+ */
+async function longestWhilePaging(origin) {
+  const context = await browser.newContext({ ...phoneViewport, baseURL: origin })
+  try {
+    await context.addInitScript(recordLongTasks)
+    const page = await context.newPage()
+    await page.goto('/')
+    await signIn(page)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+    const from = await page.evaluate(() => performance.now())
+    await tab(page, '活动').click()
+    const lastCard = page.getByRole('button', { name: longList.lastRow })
+    await page
+      .getByRole('button', { name: /第 1 场/ })
+      .first()
+      .waitFor({ timeout: 60_000 })
+    for (let scroll = 0; scroll < 200 && !(await lastCard.isVisible()); scroll++) {
+      await page.mouse.move(187, 400)
+      await page.mouse.wheel(0, 600)
+      await page.waitForTimeout(150)
+    }
+    await lastCard.waitFor({ timeout: 60_000 })
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)))
+    return page.evaluate(
+      (since) =>
+        Math.max(0, ...window.__longTasks.filter((t) => t.start >= since).map((t) => t.duration)),
+      from,
+    )
+  } finally {
+    await context.close()
+  }
+}
+
+const { server, origin: demoOrigin } = await serveBuild('dist-demo')
+const production = await serveBuild('dist', {
+  answer: (endpoint, body) => answerStubbed(endpoint, body, { 'active/activeList': activityPage }),
 })
 const browser = await chromium.launch({ executablePath, headless: true, args: browserArgs })
 try {
-  const base = `http://127.0.0.1:${server.httpServer.address().port}`
+  const base = demoOrigin
   const results = screens.map(() => [])
   for (let run = 0; run < runs; run++) {
     const longest = await walk(base)
@@ -151,7 +222,16 @@ try {
       `  ${screen.name.padEnd(16)} ${shown(ms).padStart(4)} ms (runs: ${runsText}; budget ${budgetMs} ms) ${verdict}`,
     )
   })
+  const paging = []
+  for (let run = 0; run < runs; run++) paging.push(await longestWhilePaging(production.origin))
+  const pagingMs = median(paging)
+  console.log(
+    `  ${`activities, ${longList.rows} cards`.padEnd(16)} ${shown(pagingMs).padStart(4)} ms (runs: ` +
+      `${paging.map(shown).join(', ')}; budget ${budgetMs} ms; production build, backend stubbed, ` +
+      `scrolled to the last card) ${pagingMs <= budgetMs ? 'ok' : 'over'}`,
+  )
 } finally {
   await browser.close()
-  await server.close()
+  server.close()
+  production.server.close()
 }

@@ -1,14 +1,18 @@
 // `npm run size`: the gzip size of what the login screen needs before it can show (the entry
-// chunk, the login screen's chunk, their static imports and their CSS) against the budget.
+// chunk, the login screen's chunk, their static imports and their CSS) against the budget, and
+// the largest modules in it, so that the next regression is easy to find.
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 
-const budgetKb = { js: 150, css: 20 }
+// React 19 alone weighs 65.5 KB gzip; the aim is 75 KB, the budget holds what is reached.
+const budgetKb = { js: 85, css: 20 }
+const largestShown = 5
 const firstScreens = ['src/features/account/LoginIndex.tsx']
 
-const dist = join(dirname(dirname(fileURLToPath(import.meta.url))), 'dist')
+const root = dirname(dirname(fileURLToPath(import.meta.url)))
+const dist = join(root, 'dist')
 const manifestPath = join(dist, '.vite', 'manifest.json')
 if (!existsSync(manifestPath)) {
   console.error(`No ${manifestPath}: run \`npm run build\` first.`)
@@ -55,6 +59,16 @@ const report = [
   ['JS', gzipKb(js), budgetKb.js, js.size],
   ['CSS', gzipKb(css), budgetKb.css, css.size],
 ]
+const relative = (id) => id.replace(/^\0/, '').replace(`${root}/`, '')
+const modulesPath = join(dist, '.vite', 'modules.json')
+const largest = existsSync(modulesPath)
+  ? Object.entries(JSON.parse(readFileSync(modulesPath, 'utf8')))
+      .filter(([file]) => js.has(file))
+      .flatMap(([, modules]) => modules)
+      .sort((a, b) => b.gzip - a.gzip)
+      .slice(0, largestShown)
+  : []
+
 let over = false
 for (const [kind, kb, budget, count] of report) {
   const verdict = kb > budget ? 'OVER BUDGET' : 'ok'
@@ -62,5 +76,11 @@ for (const [kind, kb, budget, count] of report) {
   console.log(
     `first-load ${kind}: ${kb.toFixed(1)} KB gzip in ${count} file(s) (budget ${budget} KB) ${verdict}`,
   )
+}
+if (largest.length > 0) {
+  console.log(`largest modules of the first load (gzip of each alone):`)
+  for (const module of largest) {
+    console.log(`  ${(module.gzip / 1024).toFixed(1).padStart(5)} KB  ${relative(module.id)}`)
+  }
 }
 if (over) process.exit(1)

@@ -1,39 +1,15 @@
 // `npm start`: installs or refreshes the dependencies when the lockfile is newer, then runs the
 // demo (embedded backend) dev server. Extra arguments go to vite.
-import { spawn, spawnSync } from 'node:child_process'
-import { existsSync, statSync, utimesSync } from 'node:fs'
+import { spawn } from 'node:child_process'
 import { constants } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { ensureDependencies } from './dependencies.mjs'
 
 const root = dirname(dirname(fileURLToPath(import.meta.url)))
 const nodeModules = join(root, 'node_modules')
-const lockfile = join(root, 'package-lock.json')
-// npm rewrites its hidden lockfile on each install; the folder's own time only moves when an
-// entry is added or removed.
-const installStamp = join(nodeModules, '.package-lock.json')
 
-function installedAt() {
-  const stamp = existsSync(installStamp) ? installStamp : nodeModules
-  return statSync(stamp).mtimeMs
-}
-
-function npm(args) {
-  console.log(`$ npm ${args.join(' ')}`)
-  const result = spawnSync('npm', args, {
-    cwd: root,
-    stdio: 'inherit',
-    shell: process.platform === 'win32',
-  })
-  if (result.error) throw result.error
-  if (result.status !== 0) process.exit(result.status ?? 1)
-  // An install that changed nothing leaves the stamp alone; mark it so the next start skips it.
-  const now = new Date()
-  utimesSync(existsSync(installStamp) ? installStamp : nodeModules, now, now)
-}
-
-if (!existsSync(nodeModules)) npm(['ci'])
-else if (existsSync(lockfile) && installedAt() < statSync(lockfile).mtimeMs) npm(['install'])
+ensureDependencies()
 
 const vite = spawn(
   process.execPath,

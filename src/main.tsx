@@ -1,25 +1,22 @@
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { MyApp } from './app/MyApp'
+import { loadSession } from './app/sessionReady'
 import { sheetsOn } from './app/sheetPresenter'
-import { makeStatusBarTransparent } from './app/statusBar'
 // The UI kit's theme variables, which its components read.
 import 'antd-mobile/es/global'
 import './core/theme/theme.css'
 import './app/global.css'
 import { demoBackend } from './core/config'
 import { preloadToast } from './core/dialog/toast'
-import { installToastRenderer } from './core/dialog/toastRenderer'
 import { ScreenStack } from './core/navigation/ScreenStack'
 import { StackHost } from './core/navigation/StackHost'
-import { SessionStore } from './core/session'
 import { createNotificationService } from './platform/notifications'
 import { setSheetPresenter } from './platform/sheet'
 
 async function main(): Promise<void> {
   // The app's one local-notifications service comes first: the shell and the update use it.
   createNotificationService()
-  installToastRenderer()
   // Without its service worker (a private window, plain http from another host) the demo
   // backend cannot answer; the app still starts, and each request ends in its network failure.
   const demo = demoBackend
@@ -27,7 +24,8 @@ async function main(): Promise<void> {
         .then((m) => m.startDemoBackend())
         .catch((error: unknown) => console.error('The demo backend did not start:', error))
     : null
-  await Promise.all([SessionStore.load(), demo])
+  void loadSession()
+  await demo
   const stack = new ScreenStack((startOnActivitiesTab, skipSplash) => (
     <MyApp startOnActivitiesTab={startOnActivitiesTab} skipSplash={skipSplash} />
   ))
@@ -39,7 +37,7 @@ async function main(): Promise<void> {
       <StackHost stack={stack} />
     </StrictMode>,
   )
-  makeStatusBarTransparent()
+  void import('./app/statusBar').then(({ makeStatusBarTransparent }) => makeStatusBarTransparent())
   setTimeout(preloadToast, 0)
 }
 

@@ -2,10 +2,15 @@ import { act, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/core/config'
+import { SessionStore } from '@/core/session'
 import { server } from '@/mocks/server'
 import { renderApp, renderScreen } from '@/test/render'
 import { endpointsOf, recordRequests, settle } from '@/test/requests'
 import { OpenPage, SPLASH_TICK_MS } from './OpenPage'
+import { loadSession } from './sessionReady'
+// What the hand-over imports on demand, loaded with this file so a busy machine's transform
+// doesn't count against a wait.
+import './update/checkForUpdate'
 
 const picture = `${config.imageBucket}App/demo/open.png`
 
@@ -130,6 +135,25 @@ describe('start-up', () => {
     await waitFor(() =>
       expect(endpointsOf(sent)).toEqual(['custom/getAdminSetting', 'login/getAppVersion']),
     )
+  })
+
+  it('shows the splash page while the stored session is read, and hands over once it is', async () => {
+    answerSetting(() => HttpResponse.json({ code: 1, msg: { open_img: '', open_time: 0 } }))
+    let landRead = () => {}
+    vi.spyOn(SessionStore, 'load').mockReturnValueOnce(
+      new Promise<void>((resolve) => (landRead = resolve)),
+    )
+    void loadSession()
+    renderApp({ splash: true })
+    // The setting has come: its one empty second runs.
+    await waitFor(() => expect(vi.getTimerCount()).toBe(1))
+    tick()
+    // The hand-over has come; the login gate waits for the session, placeholder and all.
+    expect(vi.getTimerCount()).toBe(0)
+    expect(screen.queryByRole('progressbar', { name: '加载中' })).not.toBeInTheDocument()
+    expect(screen.queryByPlaceholderText('请输入手机号')).not.toBeInTheDocument()
+    landRead()
+    expect(await screen.findByPlaceholderText('请输入手机号')).toBeInTheDocument()
   })
 
   it.each([

@@ -7,7 +7,7 @@ import { fakePlatform, installFakePlatform } from '@/test/platform'
 import { renderApp } from '@/test/render'
 import { endpointsOf, recordRequests, settle, systemBack } from '@/test/requests'
 import { BottomBar } from './BottomBar'
-import { OVERLAY_FADE_MS } from './PubBody'
+import { OVERLAY_FADE_MS } from './TabShell'
 
 async function renderLoggedIn() {
   const { password, ...record } = db.users[0]!

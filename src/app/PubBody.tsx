@@ -1,115 +1,20 @@
-import {
-  Suspense,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react'
+import { Suspense, useCallback, useEffect, useState } from 'react'
 import { useOnce } from '@/core/load/useOnce'
-import { useScreen, useScreenClosing, type ScreenContext } from '@/core/navigation/context'
+import { useScreen } from '@/core/navigation/context'
+import { lazyScreen } from '@/core/navigation/lazyScreen'
 import { PagePlaceholder } from '@/core/navigation/PagePlaceholder'
-import type { StackEntryOptions } from '@/core/navigation/ScreenStack'
-import { ActiveAddPage } from '@/features/activity-editor'
+import { SessionStore } from '@/core/session'
 import { LoginIndex } from '@/features/account'
-import { ActivePage, IndexPage, ShopPage, UserPage } from '@/features/home'
-import { BottomBar } from './BottomBar'
-import { setUpNotifications } from './notificationSetup'
-import find from './images/find.svg'
 import { OpenPage } from './OpenPage'
-import styles from './PubBody.module.css'
-import { checkForUpdate } from './update/checkForUpdate'
+import { sessionReady } from './sessionReady'
 
-export const OVERLAY_FADE_MS = 250
-
-const ACTIVITIES_TAB = 1
-const TAB_COUNT = 5
-
-const OVERLAY_ENTRY: StackEntryOptions = {
-  kind: 'dialog',
-  transition: 'fade',
-  transitionMs: OVERLAY_FADE_MS,
-  closeOnBack: true,
-}
+// The tab shell, the update check and the notifications' set-up load on their own, after the
+// first screen (a new user's is the login).
+const TabShell = lazyScreen(() => import('./TabShell').then((module) => module.TabShell))
 
 export interface PubBodyProps {
   startOnActivitiesTab: boolean
   skipSplash: boolean
-}
-
-/** The publish chooser on its translucent white layer: an entry of the stack over the shell. */
-function PublishOverlay() {
-  const overlay = useScreen()
-  const closing = useScreenClosing()
-  return (
-    <div className={styles.overlay} data-testid="publish-overlay">
-      <Suspense>
-        <ActiveAddPage onClose={() => overlay.close()} closing={closing} />
-      </Suspense>
-    </div>
-  )
-}
-
-/**
- * The overlay is a stack entry, so that the system back closes it. The shell counts it as
- * shown until the entry is gone, its fade-out included.
- */
-function usePublishOverlay(shell: ScreenContext) {
-  const { stack } = shell
-  const [overlayId, setOverlayId] = useState<number>()
-  // The entry pushed last, read at once rather than at the next redraw, so that two taps in one
-  // moment (the centre button and the activities tab's "添加") open one overlay.
-  const pushed = useRef<number | undefined>(undefined)
-  const shown = useSyncExternalStore(
-    stack.subscribe,
-    () => overlayId !== undefined && stack.isDrawn(overlayId),
-  )
-  const open = useCallback(() => {
-    if (pushed.current !== undefined && stack.isDrawn(pushed.current)) return
-    pushed.current = stack.push(<PublishOverlay />, OVERLAY_ENTRY)
-    // The push has told the stack's listeners already: the id comes as state, for the redraw.
-    setOverlayId(pushed.current)
-  }, [stack])
-  return { shown, open }
-}
-
-function TabShell({ startOnActivitiesTab }: { startOnActivitiesTab: boolean }) {
-  const shell = useScreen()
-  const [currentTab, setCurrentTab] = useState(startOnActivitiesTab ? ACTIVITIES_TAB : 0)
-  const overlay = usePublishOverlay(shell)
-  // So that the chooser's first fade-in already shows its content.
-  useEffect(() => ActiveAddPage.preload(), [])
-  const switchToActivities = useCallback(() => setCurrentTab(ACTIVITIES_TAB), [])
-
-  // Every slot is made at once and kept while hidden, so each tab loads when the shell shows.
-  const slotContent: readonly ReactNode[] = [
-    <IndexPage key="home" onSwitchToActivities={switchToActivities} />,
-    <ActivePage key="activities" onPublish={overlay.open} />,
-    null,
-    <ShopPage key="shop" />,
-    <UserPage key="my" />,
-  ]
-
-  return (
-    <div className={styles.shell}>
-      <div className={styles.slots}>
-        {Array.from({ length: TAB_COUNT }, (_, index) => (
-          <div key={index} className={styles.slot} hidden={index !== currentTab}>
-            <Suspense fallback={<PagePlaceholder />}>{slotContent[index]}</Suspense>
-          </div>
-        ))}
-      </div>
-      {!overlay.shown && (
-        <>
-          <button type="button" className={styles.publish} aria-label="发布" onClick={overlay.open}>
-            <img src={find} alt="" width={40} />
-          </button>
-          <BottomBar tabIndex={currentTab} onTabTap={setCurrentTab} />
-        </>
-      )}
-    </div>
-  )
 }
 
 /**
@@ -121,11 +26,30 @@ export function PubBody({ startOnActivitiesTab, skipSplash }: PubBodyProps) {
   const [splashShowing, setSplashShowing] = useState(!skipSplash)
   const [loggedIn, setLoggedIn] = useState(false)
   const splashFinished = useCallback(() => {
-    setSplashShowing(false)
-    void checkForUpdate(shell).catch(() => undefined)
+    void sessionReady().then(() => setSplashShowing(false))
+    void import('./update/checkForUpdate')
+      .then(({ checkForUpdate }) => checkForUpdate(shell))
+      .catch(() => undefined)
   }, [shell])
-  useOnce(() => setUpNotifications(shell))
+  useOnce(
+    () =>
+      void import('./notificationSetup')
+        .then(({ setUpNotifications }) => setUpNotifications(shell))
+        .catch(() => undefined),
+  )
   const loginSuccess = useCallback(() => setLoggedIn(true), [])
+  // While the splash page shows, the screens after it load: the login gate, and with a stored
+  // user (whom the gate logs in by itself) the tab shell and its first tab.
+  useEffect(() => {
+    LoginIndex.preload()
+    void sessionReady()
+      .then(async () => {
+        if (SessionStore.get('userinfo') === '') return
+        const { preloadFirstTab } = await import('./TabShell')
+        preloadFirstTab(startOnActivitiesTab)
+      })
+      .catch(() => undefined)
+  }, [startOnActivitiesTab])
 
   if (splashShowing) return <OpenPage onFinished={splashFinished} />
   if (!loggedIn) {
@@ -135,5 +59,9 @@ export function PubBody({ startOnActivitiesTab, skipSplash }: PubBodyProps) {
       </Suspense>
     )
   }
-  return <TabShell startOnActivitiesTab={startOnActivitiesTab} />
+  return (
+    <Suspense fallback={<PagePlaceholder />}>
+      <TabShell startOnActivitiesTab={startOnActivitiesTab} />
+    </Suspense>
+  )
 }

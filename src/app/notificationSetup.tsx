@@ -1,11 +1,15 @@
 import { config } from '@/core/config'
 import type { ScreenContext } from '@/core/navigation/context'
+import { lazyScreen } from '@/core/navigation/lazyScreen'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { notificationService } from '@/platform/notifications'
 import { push } from '@/platform/push'
-import { SecondScreen } from './SecondScreen'
 
 export const PUSH_CHANNEL = 'developer-default'
+
+const SecondScreen = lazyScreen(() =>
+  import('./SecondScreen').then((module) => module.SecondScreen),
+)
 
 /**
  * The shell's set-up of the local notifications and the push service, once per shell. A tap on

@@ -5,8 +5,12 @@ type ToastModule = typeof import('antd-mobile/es/components/toast')
 
 let toastModule: Promise<ToastModule> | undefined
 
+// The kit's renderer under React 19 comes with it: nothing of the kit renders imperatively before
+// a toast, and its helpers stay out of the first load.
 function loadToast(): Promise<ToastModule> {
-  toastModule ??= import('antd-mobile/es/components/toast')
+  toastModule ??= import('./toastRenderer')
+    .then(({ installToastRenderer }) => installToastRenderer())
+    .then(() => import('antd-mobile/es/components/toast'))
   return toastModule
 }
 

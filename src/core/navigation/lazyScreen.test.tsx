@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react'
+import { render, screen } from '@testing-library/react'
+import { Suspense } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { renderScreen } from '@/test/render'
 import { settle } from '@/test/requests'
@@ -22,5 +23,18 @@ describe('lazyScreen', () => {
     renderScreen(<Screen />)
     expect(await screen.findByRole('heading', { name: '你可以发布' })).toBeInTheDocument()
     expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it('shows a preloaded screen in its first render, without the placeholder', async () => {
+    const Screen = lazyScreen(() => Promise.resolve(Chooser))
+    Screen.preload()
+    await settle()
+    render(
+      <Suspense fallback={<p>加载中</p>}>
+        <Screen />
+      </Suspense>,
+    )
+    expect(screen.queryByText('加载中')).not.toBeInTheDocument()
+    expect(screen.getByRole('heading', { name: '你可以发布' })).toBeInTheDocument()
   })
 })

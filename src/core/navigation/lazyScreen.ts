@@ -5,14 +5,17 @@ export type PreloadableScreen<Props> = LazyExoticComponent<ComponentType<Props>>
   preload(): void
 }
 
+type Loaded<Props> = { default: ComponentType<Props> }
+
 /** A lazily loaded screen whose code can be fetched before it is first shown. */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): PreloadableScreen<Props> {
-  let loading: Promise<{ default: ComponentType<Props> }> | undefined
+  let loading: Promise<Loaded<Props>> | undefined
+  let loaded: Loaded<Props> | undefined
   const loadOnce = () => {
     loading ??= load().then(
-      (component) => ({ default: component }),
+      (component) => (loaded = { default: component }),
       (error: unknown) => {
         // A failed preload must not spoil the real first use: that loads again.
         loading = undefined
@@ -21,5 +24,14 @@ export function lazyScreen<Props extends object>(
     )
     return loading
   }
-  return Object.assign(lazy(loadOnce), { preload: () => void loadOnce().catch(() => undefined) })
+  // Code already loaded is handed over at once: a promise would suspend the first render for a
+  // turn, and React holds a revealed boundary back a good while after its placeholder showed.
+  const settled = (): Promise<Loaded<Props>> => {
+    if (!loaded) return loadOnce()
+    const done = loaded
+    return { then: (resolve: (value: Loaded<Props>) => void) => resolve(done) } as Promise<
+      Loaded<Props>
+    >
+  }
+  return Object.assign(lazy(settled), { preload: () => void loadOnce().catch(() => undefined) })
 }

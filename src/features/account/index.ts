@@ -1,7 +1,8 @@
 import { lazy } from 'react'
+import { lazyScreen } from '@/core/navigation/lazyScreen'
 
-export const LoginIndex = lazy(() =>
-  import('./LoginIndex').then((module) => ({ default: module.LoginIndex })),
+export const LoginIndex = lazyScreen(() =>
+  import('./LoginIndex').then((module) => module.LoginIndex),
 )
 
 export const QrcodeIndex = lazy(() =>

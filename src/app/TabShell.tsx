@@ -1,0 +1,109 @@
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react'
+import { useScreen, useScreenClosing, type ScreenContext } from '@/core/navigation/context'
+import { PagePlaceholder } from '@/core/navigation/PagePlaceholder'
+import type { StackEntryOptions } from '@/core/navigation/ScreenStack'
+import { ActiveAddPage } from '@/features/activity-editor'
+import { ActivePage, IndexPage, ShopPage, UserPage } from '@/features/home'
+import { BottomBar } from './BottomBar'
+import find from './images/find.svg'
+import styles from './PubBody.module.css'
+
+export const OVERLAY_FADE_MS = 250
+
+const ACTIVITIES_TAB = 1
+const TAB_COUNT = 5
+
+const OVERLAY_ENTRY: StackEntryOptions = {
+  kind: 'dialog',
+  transition: 'fade',
+  transitionMs: OVERLAY_FADE_MS,
+  closeOnBack: true,
+}
+
+/** The publish chooser on its translucent white layer: an entry of the stack over the shell. */
+function PublishOverlay() {
+  const overlay = useScreen()
+  const closing = useScreenClosing()
+  return (
+    <div className={styles.overlay} data-testid="publish-overlay">
+      <Suspense>
+        <ActiveAddPage onClose={() => overlay.close()} closing={closing} />
+      </Suspense>
+    </div>
+  )
+}
+
+/**
+ * The overlay is a stack entry, so that the system back closes it. The shell counts it as
+ * shown until the entry is gone, its fade-out included.
+ */
+function usePublishOverlay(shell: ScreenContext) {
+  const { stack } = shell
+  const [overlayId, setOverlayId] = useState<number>()
+  // The entry pushed last, read at once rather than at the next redraw, so that two taps in one
+  // moment (the centre button and the activities tab's "添加") open one overlay.
+  const pushed = useRef<number | undefined>(undefined)
+  const shown = useSyncExternalStore(
+    stack.subscribe,
+    () => overlayId !== undefined && stack.isDrawn(overlayId),
+  )
+  const open = useCallback(() => {
+    if (pushed.current !== undefined && stack.isDrawn(pushed.current)) return
+    pushed.current = stack.push(<PublishOverlay />, OVERLAY_ENTRY)
+    // The push has told the stack's listeners already: the id comes as state, for the redraw.
+    setOverlayId(pushed.current)
+  }, [stack])
+  return { shown, open }
+}
+
+/** Starts loading the code of the tab the shell opens on. */
+export function preloadFirstTab(startOnActivitiesTab: boolean): void {
+  if (startOnActivitiesTab) ActivePage.preload()
+  else IndexPage.preload()
+}
+
+export function TabShell({ startOnActivitiesTab }: { startOnActivitiesTab: boolean }) {
+  const shell = useScreen()
+  const [currentTab, setCurrentTab] = useState(startOnActivitiesTab ? ACTIVITIES_TAB : 0)
+  const overlay = usePublishOverlay(shell)
+  // So that the chooser's first fade-in already shows its content.
+  useEffect(() => ActiveAddPage.preload(), [])
+  const switchToActivities = useCallback(() => setCurrentTab(ACTIVITIES_TAB), [])
+
+  // Every slot is made at once and kept while hidden, so each tab loads when the shell shows.
+  const slotContent: readonly ReactNode[] = [
+    <IndexPage key="home" onSwitchToActivities={switchToActivities} />,
+    <ActivePage key="activities" onPublish={overlay.open} />,
+    null,
+    <ShopPage key="shop" />,
+    <UserPage key="my" />,
+  ]
+
+  return (
+    <div className={styles.shell}>
+      <div className={styles.slots}>
+        {Array.from({ length: TAB_COUNT }, (_, index) => (
+          <div key={index} className={styles.slot} hidden={index !== currentTab}>
+            <Suspense fallback={<PagePlaceholder />}>{slotContent[index]}</Suspense>
+          </div>
+        ))}
+      </div>
+      {!overlay.shown && (
+        <>
+          <button type="button" className={styles.publish} aria-label="发布" onClick={overlay.open}>
+            <img src={find} alt="" width={40} />
+          </button>
+          <BottomBar tabIndex={currentTab} onTabTap={setCurrentTab} />
+        </>
+      )}
+    </div>
+  )
+}
