@@ -17,6 +17,7 @@ import { seedMembers } from './seed/members'
 import { seedHome, seedScanLogin } from './seed/home'
 import { seedMy } from './seed/help'
 import { seedOrders } from './seed/orders'
+import { seedPaidServices } from './seed/paidServices'
 import { seedParticipants } from './seed/participants'
 import { seedResults } from './seed/results'
 import { seedSignin } from './seed/signin'
@@ -39,6 +40,7 @@ const seeds = {
   signin: seedSignin,
   results: seedResults,
   my: seedMy,
+  paidServices: seedPaidServices,
 }
 
 export type DemoState = { [Area in keyof typeof seeds]: ReturnType<(typeof seeds)[Area]> }

@@ -16,6 +16,7 @@ import { FadePage } from './FadePage'
 import { UserAbout } from './UserAbout'
 import { UserCustom } from './UserCustom'
 import { ClubInfo, ClubSetting } from '@/features/club'
+import { SmsIndex } from '@/features/paid-services'
 import { userPageMenu, type UserPageTarget } from './UserPageMenu'
 import { UserSetting } from './UserSetting'
 import styles from './UserPage.module.css'
@@ -69,6 +70,7 @@ export function UserPage() {
   const openClubInfo = () => MyNavigator.navigator(<ClubInfo />, screen)
   const screens: Partial<Record<UserPageTarget, () => ReactNode>> = {
     clubSetting: () => <ClubSetting />,
+    sms: () => <SmsIndex />,
     help: () => <CustomPageIndex nickName={textOf(club.nick_name)} />,
     about: () => <UserAbout />,
     settings: () => <UserSetting />,

@@ -10,6 +10,7 @@ import { scanLoginHandlers } from './scanLogin'
 import { settingsHandlers } from './settings'
 import { consoleHandlers } from './console'
 import { ordersHandlers } from './orders'
+import { paidServicesHandlers } from './paidServices'
 import { resultsHandlers } from './results'
 import { signinHandlers } from './signin'
 
@@ -26,6 +27,7 @@ export const handlers = [
   ...ordersHandlers,
   ...signinHandlers,
   ...resultsHandlers,
+  ...paidServicesHandlers,
   // Before the bucket: it draws some of the bucket's pictures itself.
   ...clubHandlers,
   ...bucketHandlers,
