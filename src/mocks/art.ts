@@ -1,5 +1,6 @@
 // Pictures the app expects on the image bucket, drawn for the demo.
 import { consoleArt } from './consoleArt'
+import { dashboardArt } from './dashboardArt'
 import { pageArt } from './pageArt'
 import { listArt } from './listArt'
 import { myArt } from './myArt'
@@ -150,6 +151,7 @@ export const bucketArt: Record<string, string> = {
   ...shellArt,
   ...listArt,
   ...consoleArt,
+  ...dashboardArt,
   ...myArt,
   ...pageArt,
   ...paidServicesArt,

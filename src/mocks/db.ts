@@ -13,6 +13,7 @@ import { loadState, saveState } from './persistence'
 import { seedAccount, seedUsers, type DemoUser } from './seed/account'
 import { seedActivities } from './seed/activities'
 import { seedClub, seedClubPages } from './seed/club'
+import { seedConsole } from './seed/console'
 import { seedMembers } from './seed/members'
 import { seedHome, seedScanLogin } from './seed/home'
 import { seedMy } from './seed/help'
@@ -41,6 +42,7 @@ const seeds = {
   results: seedResults,
   my: seedMy,
   paidServices: seedPaidServices,
+  console: seedConsole,
 }
 
 export type DemoState = { [Area in keyof typeof seeds]: ReturnType<(typeof seeds)[Area]> }

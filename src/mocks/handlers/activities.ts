@@ -192,7 +192,8 @@ export const activitiesHandlers = [
   staffEndpoint('active/deleteActive', ({ id }, user) => {
     const activity = clubActivity(user, id)
     if (!activity) return unknownActivity()
-    if (activity.state !== DRAFT_STATE) return fail('只能删除草稿')
+    const stored = records()[activity.id]?.base ?? seededBase(activity)
+    if (activity.state !== DRAFT_STATE && signUpBegun(stored)) return fail('报名已开始，不能删除')
     const { list } = db.state.activities
     list.splice(list.indexOf(activity), 1)
     Reflect.deleteProperty(records(), activity.id)

@@ -13,6 +13,7 @@ import { ordersHandlers } from './orders'
 import { paidServicesHandlers } from './paidServices'
 import { resultsHandlers } from './results'
 import { signinHandlers } from './signin'
+import { wechatPayHandlers } from './wechatPay'
 
 export const handlers = [
   ...accountHandlers,
@@ -28,6 +29,7 @@ export const handlers = [
   ...signinHandlers,
   ...resultsHandlers,
   ...paidServicesHandlers,
+  ...wechatPayHandlers,
   // Before the bucket: it draws some of the bucket's pictures itself.
   ...clubHandlers,
   ...bucketHandlers,
