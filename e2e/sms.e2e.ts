@@ -51,6 +51,44 @@ describe('SMS', () => {
     expect(await switchOf('审核提醒').getAttribute('aria-checked')).toBe('false')
   })
 
+  it('buys 100 messages by WeChat Pay and 35 from the balance', async () => {
+    const page = await openSmsHome()
+    const stock = page.getByText('短信余额(条)').locator('xpath=..')
+    await expect.poll(() => stock.textContent()).toContain('420')
+    const purchase = async (count: string) => {
+      await page.getByRole('button', { name: '立即购买' }).click()
+      await page.getByRole('heading', { name: '短信充值' }).waitFor()
+      await page.getByText('（可用￥').waitFor()
+      await page.getByPlaceholder('请输入充值数量').fill(count)
+    }
+    const confirm = async (amount: string) => {
+      await page.getByRole('button', { name: '提交' }).click()
+      await page.getByText(`您正在进行短信购买操作，需要支付${amount}元`).waitFor()
+      await page.getByRole('button', { name: '确定' }).click()
+    }
+
+    await purchase('100')
+    await confirm('8.0')
+    await page.getByRole('button', { name: '支付', exact: true }).click()
+    await page.getByText('充值提示').waitFor()
+    await page.getByRole('button', { name: '已支付' }).click()
+    await expectToast(page, '充值成功')
+    await expect.poll(() => stock.textContent()).toContain('520')
+
+    await purchase('35')
+    await page.getByText('（可用￥50.0）').waitFor()
+    await page.getByRole('radio', { name: /余额支付/ }).click()
+    await confirm('2.8')
+    await expectToast(page, '购买成功')
+    await expect.poll(() => stock.textContent()).toContain('555')
+    await screenshot(page, 'sms-bought')
+
+    await page.getByRole('button', { name: /累计充值/ }).click()
+    await page.getByText('余额支付').first().waitFor()
+    await page.getByText('支付金额:2.80').waitFor()
+    await page.getByText('支付金额:8.00').first().waitFor()
+  })
+
   it('lists the purchases and the sendings', async () => {
     const page = await openSmsHome()
     await page.getByRole('button', { name: /累计充值/ }).click()

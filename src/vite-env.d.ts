@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_CUSTOMER_SERVICE_HOST?: string
   readonly VITE_SCAN_LOGIN_SOCKET?: string
   readonly VITE_WECHAT_APP_ID?: string
+  readonly VITE_WECHAT_SHOP_APP_ID?: string
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string
   readonly VITE_JPUSH_APP_KEY?: string
   readonly VITE_AMAP_KEY?: string

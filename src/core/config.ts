@@ -51,6 +51,8 @@ export const config = {
   scanLoginSocket: setting(env.VITE_SCAN_LOGIN_SOCKET, `${origin.replace(/^http/, 'ws')}/socket`),
   wechat: {
     appId: setting(env.VITE_WECHAT_APP_ID, 'wx-demo-app'),
+    /** The application the shop's orders are paid through. */
+    shopAppId: setting(env.VITE_WECHAT_SHOP_APP_ID, 'wx-demo-shop'),
     universalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, `${origin}/app/`),
   },
   pushAppKey: setting(env.VITE_JPUSH_APP_KEY, ''),

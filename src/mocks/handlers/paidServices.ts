@@ -1,10 +1,11 @@
-import { bucketImage } from '@/core/config'
+import { bucketImage, config } from '@/core/config'
 import { addMoney, compareMoney, formatMoney, multiplyMoney } from '@/core/money'
 import { wholeNumberOf } from '@/core/reply'
 import { db } from '../db'
 import { pageOf } from '../paging'
 import { fail, ok, staffEndpoint } from '../reply'
-import type { DemoPendingPayment, PaidServicesSlice } from '../seed/paidServices'
+import type { PaidServicesSlice } from '../seed/paidServices'
+import { wxPayOrder } from './wechatPay'
 
 export const SMS_RECORD_PAGE_SIZE = 10
 export const SERVICE_ORDER_PAGE_SIZE = 10
@@ -48,39 +49,15 @@ const serviceOrder = (id: unknown) =>
 const shopOrder = (id: unknown) =>
   slice().shopOrders.find((order) => order.id === wholeNumberOf(id))
 
-/** Orders a WeChat payment: its parameters for the app, kept until WeChat reports it paid. */
-function wechatOrder(kind: string, ref: number, amount: string) {
-  const prepayid = `wx-demo-prepay-${Date.now()}-${slice().nextId++}`
-  slice().pending.push({ prepayid, kind, ref, amount })
-  db.save()
+/** A WeChat order whose payment, once the demo's WeChat reports it, does what `onPaid` says. */
+function wechatOrder(onPaid: () => void, appid = config.wechat.appId) {
   return ok({
-    appid: kind === 'shop' ? 'wx-demo-shop' : 'wx-demo-app',
-    partnerid: '1900000109',
-    prepayid,
-    package: 'Sign=WXPay',
-    noncestr: `demo${slice().nextId}`,
-    timestamp: Math.floor(Date.now() / 1000),
-    sign: 'demo-sign',
+    ...wxPayOrder(() => {
+      onPaid()
+      db.save()
+    }),
+    appid,
   })
-}
-
-/** What the backend does once WeChat tells it that a payment went through. */
-export function settlePaidServicesPayment(prepayid: string): boolean {
-  const state = slice()
-  const index = state.pending.findIndex((payment) => payment.prepayid === prepayid)
-  if (index < 0) return false
-  const [payment] = state.pending.splice(index, 1) as [DemoPendingPayment]
-  if (payment.kind === 'sms') buySms(payment.ref, 2, payment.amount)
-  if (payment.kind === 'service') {
-    const order = serviceOrder(payment.ref)
-    if (order) order.state = 2
-  }
-  if (payment.kind === 'shop') {
-    const order = shopOrder(payment.ref)
-    if (order?.state === 1) order.state = 2
-  }
-  db.save()
-  return true
 }
 
 const CATALOGUE = [
@@ -128,7 +105,7 @@ export const paidServicesHandlers = [
     const count = wholeNumberOf(params.buy_num)
     if (count === undefined || count <= 0) return fail('请输入充值数量')
     const amount = formatMoney(multiplyMoney(count, SMS_PRICE))
-    if (params.buy_style === 2) return wechatOrder('sms', count, amount)
+    if (params.buy_style === 2) return wechatOrder(() => buySms(count, 2, amount))
     if (params.buy_style !== 1) return fail('支付方式错误')
     if (!spend(amount)) return fail('余额不足')
     buySms(count, 1, amount)
@@ -148,7 +125,9 @@ export const paidServicesHandlers = [
     const order = serviceOrder(params.id)
     if (!order) return fail('订单不存在')
     if (order.state !== 1) return fail('订单已支付')
-    return wechatOrder('service', order.id, order.price)
+    return wechatOrder(() => {
+      order.state = 2
+    })
   }),
   staffEndpoint('shop/yuePay', (params) => {
     const order = shopOrder(params.id)
@@ -163,7 +142,9 @@ export const paidServicesHandlers = [
     const order = shopOrder(params.id)
     if (!order) return fail('订单不存在')
     if (order.state !== 1) return fail('订单状态已变更')
-    return wechatOrder('shop', order.id, order.pay_price)
+    return wechatOrder(() => {
+      if (order.state === 1) order.state = 2
+    }, config.wechat.shopAppId)
   }),
 
   staffEndpoint('needs/needs', () => {

@@ -72,15 +72,6 @@ export interface DemoShopOrder {
   delivery_no: string
 }
 
-/** A WeChat payment ordered and not yet reported paid, by its prepay id. */
-export interface DemoPendingPayment {
-  prepayid: string
-  /** "sms" with a count, "service" or "shop" with an order id. */
-  kind: string
-  ref: number
-  amount: string
-}
-
 export interface DemoServiceType {
   id: number
   name: string
@@ -101,7 +92,6 @@ export interface PaidServicesSlice {
   serviceTypes: DemoServiceType[]
   serviceOrders: DemoServiceOrder[]
   shopOrders: DemoShopOrder[]
-  pending: DemoPendingPayment[]
   nextId: number
 }
 
@@ -317,7 +307,6 @@ export function seedPaidServices(): PaidServicesSlice {
       })),
     ],
     shopOrders: shopOrders(),
-    pending: [],
     nextId: 1,
   }
 }

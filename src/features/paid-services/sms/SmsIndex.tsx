@@ -10,6 +10,7 @@ import { isRecord, wholeNumberOf } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { useWrite } from '@/core/write/useWrite'
 import { smsApi, type SmsNoticeSettings } from '../api'
+import { SmsRecharge } from './SmsRecharge'
 import { SmsRechargeRecord, SmsSendRecord } from './SmsRecords'
 import { SmsSet } from './SmsSet'
 import { isOn, NO_SETTINGS, NOTICE_ROWS, type NoticeRow } from './smsNotices'
@@ -76,8 +77,8 @@ export function SmsIndex() {
     setSwitchValue.run({ row, value, previous: settings[row.switchKey] })
   }
 
-  // The purchase page comes with the pay pages.
-  const openPurchase = () => undefined
+  // The figures are asked again however the purchase page closes.
+  const openPurchase = () => MyNavigator.navigator(<SmsRecharge />, screen, figuresLoad.reload)
 
   // The editor may have saved: both loads run again under the cover.
   const openEditor = (row: NoticeRow) =>
