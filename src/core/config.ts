@@ -33,6 +33,8 @@ export const config = {
   apiBase,
   imageBucket: withTrailingSlash(setting(env.VITE_IMAGE_BUCKET, `${origin}/demo-bucket/`)),
   albumBucket: withTrailingSlash(setting(env.VITE_ALBUM_BUCKET, `${origin}/demo-album/`)),
+  /** The shop's pictures; the demo keeps them on its image bucket. */
+  shopBucket: withTrailingSlash(setting(env.VITE_SHOP_BUCKET, `${origin}/demo-bucket/`)),
   /** The picture a club without a logo of its own is shown with. */
   defaultClubLogo: setting(
     env.VITE_DEFAULT_CLUB_LOGO,

@@ -23,10 +23,10 @@ const card = (from: string, to: string) =>
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="310" height="140" rx="10" fill="url(#g)"/><circle cx="260" cy="30" r="50" fill="#fff" opacity=".15"/><circle cx="230" cy="120" r="36" fill="#fff" opacity=".12"/>`,
   )
 
-const banner = (text: string, colour: string) =>
+const banner = (colour: string) =>
   svg(
     '0 0 375 90',
-    `<rect width="375" height="90" fill="${colour}"/><circle cx="330" cy="20" r="46" fill="#fff" opacity=".12"/><text x="20" y="56" font-size="22" fill="#fff" font-family="sans-serif" opacity=".25">${text}</text>`,
+    `<rect width="375" height="90" fill="${colour}"/><circle cx="330" cy="20" r="46" fill="#fff" opacity=".12"/><circle cx="250" cy="95" r="30" fill="#fff" opacity=".08"/>`,
   )
 
 export const paidServicesArt: Record<string, string> = {
@@ -84,10 +84,14 @@ export const paidServicesArt: Record<string, string> = {
   'serves/card-3.png': card('#4fb3ff', '#0370d8'),
   'serves/card-4.png': card('#5fd08a', '#1f9c52'),
   'serves/card-5.png': card('#ff7b7b', '#d43b3b'),
-  'App/shop/icon__dfk-bg.png': banner('待付款', '#e8843a'),
-  'App/shop/icon__dfh-bg.png': banner('待发货', '#8838d2'),
-  'App/shop/icon__dsh-bg.png': banner('待收货', '#3a7be8'),
-  'App/shop/icon__ysh-bg.png': banner('已完成', '#2bb24c'),
+  'client/image/add_images/no_order.png': svg(
+    '0 0 60 60',
+    '<rect x="12" y="8" width="36" height="44" rx="5" fill="#eee"/><path d="M20 20h20M20 28h20M20 36h12" stroke="#ccc" stroke-width="3" stroke-linecap="round"/>',
+  ),
+  'App/shop/icon__dfk-bg.png': banner('#e8843a'),
+  'App/shop/icon__dfh-bg.png': banner('#8838d2'),
+  'App/shop/icon__dsh-bg.png': banner('#3a7be8'),
+  'App/shop/icon__ysh-bg.png': banner('#2bb24c'),
   'App/shop/shop__address.png': svg(
     '0 0 18 20',
     `<path d="M9 19s7-6.4 7-11A7 7 0 0 0 2 8c0 4.6 7 11 7 11z" fill="${ACCENT}"/><circle cx="9" cy="8" r="2.6" fill="#fff"/>`,

@@ -16,7 +16,7 @@ import { FadePage } from './FadePage'
 import { UserAbout } from './UserAbout'
 import { UserCustom } from './UserCustom'
 import { ClubInfo, ClubSetting } from '@/features/club'
-import { SmsIndex } from '@/features/paid-services'
+import { ShopOrder, SmsIndex } from '@/features/paid-services'
 import { userPageMenu, type UserPageTarget } from './UserPageMenu'
 import { UserSetting } from './UserSetting'
 import styles from './UserPage.module.css'
@@ -71,6 +71,7 @@ export function UserPage() {
   const screens: Partial<Record<UserPageTarget, () => ReactNode>> = {
     clubSetting: () => <ClubSetting />,
     sms: () => <SmsIndex />,
+    shopOrder: () => <ShopOrder />,
     help: () => <CustomPageIndex nickName={textOf(club.nick_name)} />,
     about: () => <UserAbout />,
     settings: () => <UserSetting />,

@@ -67,9 +67,9 @@ export interface DemoShopOrder {
   address: string
   create_time: string
   delivery_info: DemoPackage[]
-  /** The carrier of a shipment without package records; "" for none. */
-  delivery_name: string
-  delivery_no: string
+  /** The carrier of a shipment without package records; null for none. */
+  delivery_name: string | null
+  delivery_no: string | null
 }
 
 export interface DemoServiceType {
@@ -196,8 +196,8 @@ function shopOrder(
     ...ADDRESS,
     create_time: dayTime(27 - (id % 20), 10 + (id % 9)),
     delivery_info: [],
-    delivery_name: '',
-    delivery_no: '',
+    delivery_name: null,
+    delivery_no: null,
     ...extra,
   }
 }
