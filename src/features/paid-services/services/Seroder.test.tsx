@@ -8,7 +8,7 @@ import { server } from '@/mocks/server'
 import { fakePlatform } from '@/test/platform'
 import { onePage, scrollToEnd } from '@/test/list'
 import { renderScreen } from '@/test/render'
-import { recordRequests, systemBack, type SentRequest } from '@/test/requests'
+import { recordRequests, settle, systemBack, type SentRequest } from '@/test/requests'
 import { signInAs } from '@/test/session'
 import { Seroder } from './Seroder'
 
@@ -53,6 +53,33 @@ describe('the service orders', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: '去支付' })).toBeNull())
     expect(paramsTo(sent, 'needs/needsOrder')).toEqual([{ page: 1 }, { page: 2 }, { page: 1 }])
     expect(screen.queryByText('待付款')).toBeNull()
+  })
+
+  it('drops a late next page once a payment has reloaded page 1', async () => {
+    db.state.paidServices.balance = '1000.00'
+    let release = () => {}
+    const released = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.post(`${config.apiBase}needs/needsOrder`, async ({ request }) => {
+        const { page } = (await request.clone().json()) as { page: number }
+        if (page === 2) await released
+        return undefined
+      }),
+    )
+    const { sent, user } = await renderOrders()
+    scrollToEnd()
+    await waitFor(() => expect(paramsTo(sent, 'needs/needsOrder')).toHaveLength(2))
+    await user.click(screen.getByRole('button', { name: '去支付' }))
+    await screen.findByRole('heading', { name: '订单支付' })
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull())
+    await user.click(screen.getByRole('radio', { name: /余额支付/ }))
+    await user.click(screen.getByRole('button', { name: '提交' }))
+    await waitFor(() => expect(paramsTo(sent, 'needs/needsOrder')).toHaveLength(3))
+    await waitFor(() => expect(screen.queryByRole('button', { name: '去支付' })).toBeNull())
+    release()
+    await settle()
+    // Page 1 alone: the late page 2 of before the payment is not appended to it.
+    expect(screen.getAllByText(/^订单编号：/)).toHaveLength(10)
   })
 
   it('takes "已支付" after a WeChat payment as a payment', async () => {
