@@ -1,10 +1,14 @@
 // Pictures the app expects on the image bucket, drawn for the demo.
+import { cationArt } from './cationArt'
 import { consoleArt } from './consoleArt'
 import { dashboardArt } from './dashboardArt'
 import { pageArt } from './pageArt'
 import { listArt } from './listArt'
 import { myArt } from './myArt'
+import { membersArt } from './membersArt'
 import { paidServicesArt } from './paidServicesArt'
+import { relationsArt } from './relationsArt'
+import { teamArt } from './teamArt'
 
 const svg = (viewBox: string, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`
@@ -147,12 +151,19 @@ export const shellArt: Record<string, string> = {
   ),
 }
 
-export const bucketArt: Record<string, string> = {
-  ...shellArt,
-  ...listArt,
-  ...consoleArt,
-  ...dashboardArt,
-  ...myArt,
-  ...pageArt,
-  ...paidServicesArt,
-}
+/** Each area's pictures, one set an area; no key is drawn by two of them. */
+export const artSets: Record<string, string>[] = [
+  shellArt,
+  listArt,
+  consoleArt,
+  dashboardArt,
+  myArt,
+  pageArt,
+  teamArt,
+  cationArt,
+  membersArt,
+  relationsArt,
+  paidServicesArt,
+]
+
+export const bucketArt: Record<string, string> = Object.assign({}, ...artSets)

@@ -12,21 +12,25 @@
 import { loadState, saveState } from './persistence'
 import { seedAccount, seedUsers, type DemoUser } from './seed/account'
 import { seedActivities } from './seed/activities'
+import { seedCation } from './seed/cation'
 import { seedClub, seedClubPages } from './seed/club'
 import { seedConsole } from './seed/console'
 import { seedMembers } from './seed/members'
+import { seedRoster } from './seed/roster'
 import { seedHome, seedScanLogin } from './seed/home'
 import { seedMy } from './seed/help'
 import { seedOrders } from './seed/orders'
 import { seedPaidServices } from './seed/paidServices'
 import { seedParticipants } from './seed/participants'
+import { seedRelations } from './seed/relations'
 import { seedResults } from './seed/results'
 import { seedSignin } from './seed/signin'
+import { seedTeamOffers } from './seed/teamOffers'
 
 export type { DemoUser } from './seed/account'
 export type { DemoClub } from './seed/club'
 
-const DB_VERSION = 1
+const DB_VERSION = 2
 
 const seeds = {
   account: seedAccount,
@@ -34,6 +38,7 @@ const seeds = {
   clubPages: seedClubPages,
   activities: seedActivities,
   members: seedMembers,
+  roster: seedRoster,
   home: seedHome,
   scanLogin: seedScanLogin,
   orders: seedOrders,
@@ -42,7 +47,10 @@ const seeds = {
   results: seedResults,
   my: seedMy,
   paidServices: seedPaidServices,
+  teamOffers: seedTeamOffers,
+  relations: seedRelations,
   console: seedConsole,
+  cation: seedCation,
 }
 
 export type DemoState = { [Area in keyof typeof seeds]: ReturnType<(typeof seeds)[Area]> }

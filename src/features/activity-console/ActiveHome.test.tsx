@@ -143,12 +143,13 @@ describe('the dashboard', () => {
     await waitFor(() => expect(stack.open()).toHaveLength(2))
   })
 
-  it('leaves the album and the team offers inert', async () => {
+  it("opens a race's team offers, and leaves the album inert", async () => {
     const { stack, user } = await renderDashboard({ ...PANEL, type: 1 })
     await user.click(screen.getByRole('button', { name: '活动相册' }))
-    await user.click(screen.getByRole('button', { name: '团报设置' }))
     await settle()
     expect(stack.open()).toHaveLength(1)
+    await user.click(screen.getByRole('button', { name: '团报设置' }))
+    expect(await screen.findByText('团报列表')).toBeInTheDocument()
   })
 })
 

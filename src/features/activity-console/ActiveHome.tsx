@@ -19,6 +19,7 @@ import {
   openOrderHost,
   openSignRecords,
   openTaskResults,
+  openTeamOffers,
 } from './components/consoleOpenings'
 import { SalesChart } from './components/SalesChart'
 import { createSampleData } from './dashboardChart'
@@ -67,11 +68,11 @@ export function ActiveHome({ id }: { id: number }) {
   }
 
   const entryActions: Record<EntryTarget, () => void> = {
-    edit: () => openManagement(context, id, panel.type),
+    edit: () => openManagement(context, id),
     album: () => openAlbum(),
     comments: () => openComments(context, id),
     signRecords: () => openSignRecords(context, id),
-    teamOffers: () => openTeamOffers(),
+    teamOffers: () => openTeamOffers(context, id),
     results: () => openTaskResults(context, id),
   }
   const entries = quickEntriesOf(panel.type).map((place) => ({
@@ -116,6 +117,5 @@ export function ActiveHome({ id }: { id: number }) {
   )
 }
 
-// The album and the team registration offers are wired here once their screens land.
+// The album is wired here once its screen lands.
 function openAlbum(): void {}
-function openTeamOffers(): void {}

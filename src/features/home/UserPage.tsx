@@ -17,6 +17,9 @@ import { UserAbout } from './UserAbout'
 import { UserCustom } from './UserCustom'
 import { ClubInfo, ClubSetting } from '@/features/club'
 import { ShopOrder, SmsIndex } from '@/features/paid-services'
+import { ClubCationIndex } from '@/features/certification'
+import { ClubUser } from '@/features/members'
+import { RelationIndex } from '@/features/relations'
 import { userPageMenu, type UserPageTarget } from './UserPageMenu'
 import { UserSetting } from './UserSetting'
 import styles from './UserPage.module.css'
@@ -64,14 +67,15 @@ export function UserPage() {
     if (reply.code === 1 && isRecord(reply.msg)) setClub(reply.msg)
   }
 
-  // Wallet, SMS, shop orders, relations, members and the certification come with their
-  // areas; until then their taps do nothing.
-  const notYet = () => undefined
+  // The wallet comes with its area; until then its tap does nothing.
   const openClubInfo = () => MyNavigator.navigator(<ClubInfo />, screen)
+  const openCertification = () => MyNavigator.navigator(<ClubCationIndex />, screen)
   const screens: Partial<Record<UserPageTarget, () => ReactNode>> = {
     clubSetting: () => <ClubSetting />,
     sms: () => <SmsIndex />,
     shopOrder: () => <ShopOrder />,
+    clubUser: () => <ClubUser />,
+    relations: () => <RelationIndex />,
     help: () => <CustomPageIndex nickName={textOf(club.nick_name)} />,
     about: () => <UserAbout />,
     settings: () => <UserSetting />,
@@ -89,7 +93,7 @@ export function UserPage() {
           club={club}
           badge={certified}
           onLogo={openClubInfo}
-          onCertification={notYet}
+          onCertification={openCertification}
         />
         <div className={styles.menu}>
           {userPageMenu(role).map((item) =>

@@ -86,6 +86,11 @@ function signUpBegun(stored: StoredActivityBase): boolean {
   return stored.sign_up_type === 0 || stored.sign_up_start * 1000 <= Date.now()
 }
 
+/** What "active/getBaseInfo" answers for the activity: the saved record, or the seeded one. */
+export function storedBaseOf(activity: DemoActivity): StoredActivityBase {
+  return records()[activity.id]?.base ?? seededBase(activity)
+}
+
 /** A seeded activity, which the editor never saved, as "active/getBaseInfo" answers it. */
 function seededBase(activity: DemoActivity): StoredActivityBase {
   const index = 400 - activity.id
@@ -124,10 +129,12 @@ function seededTeam(activity: DemoActivity): Record<string, unknown>[] {
 
 export const activitiesHandlers = [
   ...editorArtHandlers,
-  staffEndpoint('active/activeList', ({ page, search_name }, user) => {
+  staffEndpoint('active/activeList', ({ page, search_name, club_id }, user) => {
     const term = typeof search_name === 'string' ? search_name.trim() : ''
+    // Another club's activities when a club is named (a related club's page), else the own.
+    const clubId = textOf(club_id) === '' ? user.ClubId : wholeNumberOf(club_id)
     const matching = db.state.activities.list.filter(
-      (activity) => activity.club_id === user.ClubId && activity.name.includes(term),
+      (activity) => activity.club_id === clubId && activity.name.includes(term),
     )
     return ok(pageOf(matching, page, ACTIVITY_PAGE_SIZE))
   }),

@@ -5,21 +5,27 @@ import { cationHandlers } from './cation'
 import { clubHandlers } from './club'
 import { homeHandlers } from './home'
 import { membersHandlers } from './members'
+import { rosterHandlers } from './roster'
 import { myHandlers } from './my'
 import { scanLoginHandlers } from './scanLogin'
 import { settingsHandlers } from './settings'
 import { consoleHandlers } from './console'
 import { ordersHandlers } from './orders'
 import { paidServicesHandlers } from './paidServices'
+import { relationsHandlers } from './relations'
 import { resultsHandlers } from './results'
 import { signinHandlers } from './signin'
+import { teamOffersHandlers } from './teamOffers'
 import { wechatPayHandlers } from './wechatPay'
 
 export const handlers = [
+  // First: it answers two endpoints of other areas for a related club's id only.
+  ...relationsHandlers,
   ...accountHandlers,
   ...cationHandlers,
   ...activitiesHandlers,
   ...membersHandlers,
+  ...rosterHandlers,
   ...homeHandlers,
   ...myHandlers,
   ...scanLoginHandlers,
@@ -29,6 +35,7 @@ export const handlers = [
   ...signinHandlers,
   ...resultsHandlers,
   ...paidServicesHandlers,
+  ...teamOffersHandlers,
   ...wechatPayHandlers,
   // Before the bucket: it draws some of the bucket's pictures itself.
   ...clubHandlers,
