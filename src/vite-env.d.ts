@@ -4,12 +4,14 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE?: string
   readonly VITE_IMAGE_BUCKET?: string
   readonly VITE_ALBUM_BUCKET?: string
+  readonly VITE_SHOP_BUCKET?: string
   readonly VITE_CATION_BUCKET?: string
   readonly VITE_DEFAULT_CLUB_LOGO?: string
   readonly VITE_WEB_CONSOLE?: string
   readonly VITE_CUSTOMER_SERVICE_HOST?: string
   readonly VITE_SCAN_LOGIN_SOCKET?: string
   readonly VITE_WECHAT_APP_ID?: string
+  readonly VITE_WECHAT_SHOP_APP_ID?: string
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string
   readonly VITE_JPUSH_APP_KEY?: string
   readonly VITE_AMAP_KEY?: string

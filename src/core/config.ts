@@ -33,6 +33,8 @@ export const config = {
   apiBase,
   imageBucket: withTrailingSlash(setting(env.VITE_IMAGE_BUCKET, `${origin}/demo-bucket/`)),
   albumBucket: withTrailingSlash(setting(env.VITE_ALBUM_BUCKET, `${origin}/demo-album/`)),
+  /** The shop's pictures; the demo keeps them on its image bucket. */
+  shopBucket: withTrailingSlash(setting(env.VITE_SHOP_BUCKET, `${origin}/demo-bucket/`)),
   /** The second image bucket, whose root holds the certification pages' pictures. */
   cationBucket: withTrailingSlash(setting(env.VITE_CATION_BUCKET, `${origin}/demo-cation/`)),
   /** The picture a club without a logo of its own is shown with. */
@@ -53,6 +55,8 @@ export const config = {
   scanLoginSocket: setting(env.VITE_SCAN_LOGIN_SOCKET, `${origin.replace(/^http/, 'ws')}/socket`),
   wechat: {
     appId: setting(env.VITE_WECHAT_APP_ID, 'wx-demo-app'),
+    /** The application the shop's orders are paid through. */
+    shopAppId: setting(env.VITE_WECHAT_SHOP_APP_ID, 'wx-demo-shop'),
     universalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, `${origin}/app/`),
   },
   pushAppKey: setting(env.VITE_JPUSH_APP_KEY, ''),

@@ -6,6 +6,7 @@ import { pageArt } from './pageArt'
 import { listArt } from './listArt'
 import { myArt } from './myArt'
 import { membersArt } from './membersArt'
+import { paidServicesArt } from './paidServicesArt'
 import { relationsArt } from './relationsArt'
 import { teamArt } from './teamArt'
 
@@ -162,6 +163,7 @@ export const artSets: Record<string, string>[] = [
   cationArt,
   membersArt,
   relationsArt,
+  paidServicesArt,
 ]
 
 export const bucketArt: Record<string, string> = Object.assign({}, ...artSets)

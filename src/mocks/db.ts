@@ -20,6 +20,7 @@ import { seedRoster } from './seed/roster'
 import { seedHome, seedScanLogin } from './seed/home'
 import { seedMy } from './seed/help'
 import { seedOrders } from './seed/orders'
+import { seedPaidServices } from './seed/paidServices'
 import { seedParticipants } from './seed/participants'
 import { seedRelations } from './seed/relations'
 import { seedResults } from './seed/results'
@@ -45,6 +46,7 @@ const seeds = {
   signin: seedSignin,
   results: seedResults,
   my: seedMy,
+  paidServices: seedPaidServices,
   teamOffers: seedTeamOffers,
   relations: seedRelations,
   console: seedConsole,

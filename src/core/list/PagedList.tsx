@@ -21,6 +21,8 @@ export interface EmptyView {
   /** A picture key under the image bucket, such as "empty_icon/empty-order.png". */
   image: string
   text: string
+  /** The picture's full address instead, for one that lies on another bucket. */
+  url?: string
 }
 
 interface RowsProps<Row> {
@@ -145,7 +147,7 @@ export function PagedList<Row>({
   const content =
     rows.length === 0 && empty !== 'footer' ? (
       <div className={styles.empty}>
-        <NetImageShow url={bucketImage(empty.image)} width={150} />
+        <NetImageShow url={empty.url ?? bucketImage(empty.image)} width={150} />
         <p className={styles.emptyText}>{empty.text}</p>
       </div>
     ) : (

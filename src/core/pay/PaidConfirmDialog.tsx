@@ -5,6 +5,8 @@ import styles from '../dialog/decisionDialog.module.css'
 export interface PaidConfirmTexts {
   title: string
   question: string
+  /** "取消" unless given. */
+  cancelText?: string
 }
 
 export interface PaidConfirmActions {
@@ -30,6 +32,7 @@ export function openPaidConfirm(
 function PaidConfirmDialog({
   title,
   question,
+  cancelText = '取消',
   onCancel,
   onPaid,
 }: PaidConfirmTexts & PaidConfirmActions) {
@@ -45,7 +48,7 @@ function PaidConfirmDialog({
         <div className={styles.text}>{question}</div>
         <div className={styles.buttons}>
           <button type="button" className={styles.divided} onClick={then(onCancel)}>
-            取消
+            {cancelText}
           </button>
           <button type="button" onClick={then(onPaid)}>
             已支付

@@ -38,6 +38,10 @@ export interface WxPayStepOptions {
   /** The question dialog's title and question. */
   title: string
   question: string
+  /** The dialog's not-paid button; "取消" unless given. */
+  cancelText?: string
+  /** The WeChat application the screen pays through; the app's own unless given. */
+  appId?: string
   /** "已支付" in the question dialog. */
   onPaid: () => void
   /** "取消" in the question dialog; also a cancelled or failed payment, unless onFailed is given. */
@@ -83,7 +87,7 @@ export function useWxPayStep(options: WxPayStepOptions): WxPayStep {
 
   useOnce(() => {
     registered.current = wechat()
-      .register(config.wechat.appId, config.wechat.universalLink)
+      .register(latest.current.appId ?? config.wechat.appId, config.wechat.universalLink)
       .catch(() => false)
   })
 
@@ -92,12 +96,13 @@ export function useWxPayStep(options: WxPayStepOptions): WxPayStep {
       wechat().onPayResponse((response) => {
         if (response.tag === undefined || response.tag !== awaited.current || !stillOpen()) return
         awaited.current = undefined
-        const { guard, title, question, onCancel, onFailed } = latest.current
+        const { guard, title, question, cancelText, onCancel, onFailed } = latest.current
         if (guard && !guard()) return
         if (response.errCode === WECHAT_OK) {
           openPaidConfirm(screen, {
             title,
             question,
+            cancelText,
             onPaid: () => latest.current.onPaid(),
             onCancel: () => latest.current.onCancel(),
           })

@@ -29,6 +29,7 @@ import {
 } from './dashboard'
 import { scanVerdict, thrownScan } from './scanVerdict'
 import { ActiveVerify } from '@/features/activity-orders'
+import { Services } from '@/features/paid-services'
 import { ClubUser, Integral, UserApply } from '@/features/members'
 import { RelationApply, RelationIndex } from '@/features/relations'
 import styles from './IndexPage.module.css'
@@ -123,6 +124,7 @@ export function IndexPage({ onSwitchToActivities }: { onSwitchToActivities: () =
   const openEntry = (entry: QuickEntry) => {
     if (entry.switchesToActivities) onSwitchToActivities()
     else if (entry.name === '跑团公告') MyNavigator.navigator(<ClubNotice />, screen)
+    else if (entry.name === '定制服务') MyNavigator.navigator(<Services />, screen)
     else if (entry.name === '会员管理') MyNavigator.navigator(<ClubUser />, screen)
     else if (entry.name === '积分设置') MyNavigator.navigator(<Integral />, screen)
     else if (entry.name === '关联跑团') MyNavigator.navigator(<RelationIndex />, screen)

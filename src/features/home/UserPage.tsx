@@ -16,6 +16,7 @@ import { FadePage } from './FadePage'
 import { UserAbout } from './UserAbout'
 import { UserCustom } from './UserCustom'
 import { ClubInfo, ClubSetting } from '@/features/club'
+import { ShopOrder, SmsIndex } from '@/features/paid-services'
 import { ClubCationIndex } from '@/features/certification'
 import { ClubUser } from '@/features/members'
 import { RelationIndex } from '@/features/relations'
@@ -66,11 +67,13 @@ export function UserPage() {
     if (reply.code === 1 && isRecord(reply.msg)) setClub(reply.msg)
   }
 
-  // Wallet, SMS and shop orders come with their areas; until then their taps do nothing.
+  // The wallet comes with its area; until then its tap does nothing.
   const openClubInfo = () => MyNavigator.navigator(<ClubInfo />, screen)
   const openCertification = () => MyNavigator.navigator(<ClubCationIndex />, screen)
   const screens: Partial<Record<UserPageTarget, () => ReactNode>> = {
     clubSetting: () => <ClubSetting />,
+    sms: () => <SmsIndex />,
+    shopOrder: () => <ShopOrder />,
     clubUser: () => <ClubUser />,
     relations: () => <RelationIndex />,
     help: () => <CustomPageIndex nickName={textOf(club.nick_name)} />,

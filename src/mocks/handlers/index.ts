@@ -11,6 +11,7 @@ import { scanLoginHandlers } from './scanLogin'
 import { settingsHandlers } from './settings'
 import { consoleHandlers } from './console'
 import { ordersHandlers } from './orders'
+import { paidServicesHandlers } from './paidServices'
 import { relationsHandlers } from './relations'
 import { resultsHandlers } from './results'
 import { signinHandlers } from './signin'
@@ -33,6 +34,7 @@ export const handlers = [
   ...ordersHandlers,
   ...signinHandlers,
   ...resultsHandlers,
+  ...paidServicesHandlers,
   ...teamOffersHandlers,
   ...wechatPayHandlers,
   // Before the bucket: it draws some of the bucket's pictures itself.

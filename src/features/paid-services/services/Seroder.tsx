@@ -1,0 +1,57 @@
+import { config } from '@/core/config'
+import { ListCover, PagedList } from '@/core/list/PagedList'
+import { usePagedList } from '@/core/list/usePagedList'
+import { useScreen } from '@/core/navigation/context'
+import { MyNavigator } from '@/core/navigation/MyNavigator'
+import { textOf } from '@/core/reply'
+import { PageScaffold } from '@/core/views/PageScaffold'
+import { servicesApi, type ServiceOrder } from '../api'
+import { PAID } from '../components/OrderPayPage'
+import { toastingReader } from '../components/toastingReader'
+import { Porder } from './Porder'
+import { SmsRecharge } from './SmsRecharge'
+import styles from './Seroder.module.css'
+
+const readOrders = toastingReader<ServiceOrder>()
+
+const EMPTY_PICTURE = 'client/image/add_images/no_order.png'
+
+/** "我的订单": the club's service orders, page by page; an unpaid one is paid from its card. */
+export function Seroder() {
+  const screen = useScreen()
+  const list = usePagedList<ServiceOrder>({
+    load: (page) => servicesApi.needsOrder(screen, { page }),
+    read: readOrders,
+  })
+
+  // Only a payment reloads the list; the back button leaves it as it is.
+  const openPay = (order: ServiceOrder) =>
+    MyNavigator.navigator<number>(
+      <SmsRecharge amount={textOf(order.price)} id={order.id} />,
+      screen,
+      (paid) => {
+        if (paid === PAID) void list.reload({ overlay: false })
+      },
+    )
+
+  return (
+    <PageScaffold title="我的订单">
+      <ListCover list={list}>
+        <div className={styles.page}>
+          <PagedList
+            list={list}
+            renderRow={(order) => <Porder order={order} onPay={() => openPay(order)} />}
+            rowKey={(order, index) => `${textOf(order.id)}-${index}`}
+            empty={{
+              image: EMPTY_PICTURE,
+              url: `${config.shopBucket}${EMPTY_PICTURE}`,
+              text: '暂无订单',
+            }}
+            estimateRowHeight={150}
+            paddingBottom={10}
+          />
+        </div>
+      </ListCover>
+    </PageScaffold>
+  )
+}
