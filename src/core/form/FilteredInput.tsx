@@ -36,6 +36,8 @@ export function FilteredInput({
     const element = input.current
     const at = caret.current
     if (!element || at === undefined || document.activeElement !== element) return
+    // Inputs without a caret of their own (email, number) have no selection to set.
+    if (element.selectionStart === null) return
     element.setSelectionRange(at, at)
   }
   useLayoutEffect(placeCaret)

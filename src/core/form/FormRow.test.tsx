@@ -42,6 +42,14 @@ describe('FormRow', () => {
     expect(input).toHaveValue('13800000001')
   })
 
+  it('filters an input that has no caret of its own without failing', async () => {
+    const user = userEvent.setup()
+    render(<Field label="邮箱" type="email" filter={(text) => text.replace(/\s/g, '')} />)
+    const input = screen.getByRole('textbox', { name: '邮箱' })
+    await user.type(input, 'a b@c.cn')
+    expect(input).toHaveValue('ab@c.cn')
+  })
+
   it('leaves an input method alone while it composes, then filters what it commits', () => {
     render(<Field label="手机号" filter={digitsOnly} />)
     const input = screen.getByRole('textbox', { name: '手机号' })
