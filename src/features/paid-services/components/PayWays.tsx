@@ -1,7 +1,7 @@
 import type Decimal from 'decimal.js'
 import { bucketImage } from '@/core/config'
+import { shortMoney } from '@/core/money'
 import { PAY_BY_BALANCE, PAY_BY_WECHAT, type PayWay } from '../api'
-import { shortAmount } from './payAmounts'
 import styles from './PayPage.module.css'
 
 function Mark({ chosen }: { chosen: boolean }) {
@@ -50,7 +50,7 @@ export function PayWays({
         <span className={styles.wayName}>
           余额支付
           <span className={styles.available}>
-            （可用￥{balance === undefined ? '' : shortAmount(balance)}）
+            （可用￥{balance === undefined ? '' : shortMoney(balance)}）
           </span>
         </span>
         {balanceShort ? (

@@ -1,13 +1,7 @@
 import Decimal from 'decimal.js'
+import { shortMoney } from '@/core/money'
 import { describe, expect, it } from 'vitest'
-import {
-  balanceSuffices,
-  balanceText,
-  countOf,
-  fenToYuan,
-  shortAmount,
-  smsAmountFen,
-} from './payAmounts'
+import { balanceSuffices, balanceText, countOf, fenToYuan, smsAmountFen } from './payAmounts'
 
 describe('the SMS amount', () => {
   it.each([
@@ -18,7 +12,7 @@ describe('the SMS amount', () => {
     ['1', '0.08'],
     ['123456789012345', '9876543120987.6'],
   ])('of %s messages is %s', (text, amount) => {
-    expect(shortAmount(fenToYuan(smsAmountFen(countOf(text)!)))).toBe(amount)
+    expect(shortMoney(fenToYuan(smsAmountFen(countOf(text)!)))).toBe(amount)
   })
 
   it.each([
@@ -54,6 +48,6 @@ describe('the SMS amount', () => {
   })
 
   it('prints no exponent for large or small amounts', () => {
-    expect(shortAmount(new Decimal('1e21'))).toBe('1000000000000000000000.0')
+    expect(shortMoney(new Decimal('1e21'))).toBe('1000000000000000000000.0')
   })
 })

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js'
-import { parseMoney } from '@/core/money'
+import { parseMoney, shortMoney } from '@/core/money'
 
 // SMS are bought at a fixed price. Amounts are worked out in whole fen and compared fen with
 // fen, so 35 messages cost exactly 2.80 and an amount equal to the balance is enough.
@@ -33,15 +33,6 @@ export function balanceSuffices(count: bigint | undefined, balance: unknown): bo
   return fen !== undefined && fen.gte(smsAmountFen(count).toString())
 }
 
-/**
- * An amount as the pay pages print it: the shortest decimal with at least one digit after the
- * point (8 yuan as "8.0", 2.80 as "2.8", 12.50 as "12.5").
- */
-export function shortAmount(yuan: Decimal): string {
-  const text = yuan.toFixed()
-  return text.includes('.') ? text : `${text}.0`
-}
-
 export function fenToYuan(fen: bigint): Decimal {
   return new Decimal(fen.toString()).div(100)
 }
@@ -49,5 +40,5 @@ export function fenToYuan(fen: bigint): Decimal {
 /** The balance as the pay pages show it, or "" while it is unknown. */
 export function balanceText(balance: unknown): string {
   const yuan = parseMoney(balance)
-  return yuan ? shortAmount(yuan) : ''
+  return yuan ? shortMoney(yuan) : ''
 }

@@ -4,6 +4,7 @@ import { MyDialog } from '@/core/dialog/MyDialog'
 import { FilteredInput } from '@/core/form/FilteredInput'
 import { digitsOnly } from '@/core/inputFilters'
 import { closeKeyboard } from '@/core/keyboard'
+import { shortMoney } from '@/core/money'
 import { useScreen } from '@/core/navigation/context'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { payApi, PAY_BY_BALANCE, PAY_BY_WECHAT, type PayWay } from '../api'
@@ -11,7 +12,6 @@ import {
   balanceSuffices,
   countOf,
   fenToYuan,
-  shortAmount,
   smsAmountFen,
   SMS_PRICE_TEXT,
 } from '../components/payAmounts'
@@ -53,7 +53,7 @@ export function SmsRecharge() {
       MyDialog.toast('请输入充值数量')
       return
     }
-    const amount = shortAmount(fenToYuan(smsAmountFen(count)))
+    const amount = shortMoney(fenToYuan(smsAmountFen(count)))
     MyDialog.confirm(`您正在进行短信购买操作，需要支付${amount}元`, screen, () =>
       submit({ count, way }),
     )
