@@ -20,6 +20,7 @@ import { seedOrders } from './seed/orders'
 import { seedParticipants } from './seed/participants'
 import { seedResults } from './seed/results'
 import { seedSignin } from './seed/signin'
+import { seedWallet } from './seed/wallet'
 
 export type { DemoUser } from './seed/account'
 export type { DemoClub } from './seed/club'
@@ -39,6 +40,7 @@ const seeds = {
   signin: seedSignin,
   results: seedResults,
   my: seedMy,
+  wallet: seedWallet,
 }
 
 export type DemoState = { [Area in keyof typeof seeds]: ReturnType<(typeof seeds)[Area]> }

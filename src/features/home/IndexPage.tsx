@@ -11,6 +11,7 @@ import { PageScaffold } from '@/core/views/PageScaffold'
 import { QrcodeIndex } from '@/features/account'
 import { ActiveTask } from '@/features/activity-console'
 import { ClubInfo, ClubMsg, ClubNotice, ClubQrcode } from '@/features/club'
+import { Runcoin } from '@/features/wallet'
 import { push } from '@/platform/push'
 import { scanQrCode } from '@/platform/scanner'
 import { homeApi, type ClubBaseInfo } from './api'
@@ -119,6 +120,7 @@ export function IndexPage({ onSwitchToActivities }: { onSwitchToActivities: () =
   const openEntry = (entry: QuickEntry) => {
     if (entry.switchesToActivities) onSwitchToActivities()
     else if (entry.name === '跑团公告') MyNavigator.navigator(<ClubNotice />, screen)
+    else if (entry.name === '我的跑币') MyNavigator.navigator(<Runcoin />, screen)
   }
   // Messages read there change the unread count.
   const openMessages = () => MyNavigator.navigator(<ClubMsg />, screen, () => getDoInfo(screen))

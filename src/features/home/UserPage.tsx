@@ -16,6 +16,7 @@ import { FadePage } from './FadePage'
 import { UserAbout } from './UserAbout'
 import { UserCustom } from './UserCustom'
 import { ClubInfo, ClubSetting } from '@/features/club'
+import { FinanceIndex } from '@/features/wallet'
 import { userPageMenu, type UserPageTarget } from './UserPageMenu'
 import { UserSetting } from './UserSetting'
 import styles from './UserPage.module.css'
@@ -63,7 +64,7 @@ export function UserPage() {
     if (reply.code === 1 && isRecord(reply.msg)) setClub(reply.msg)
   }
 
-  // Wallet, SMS, shop orders, relations, members and the certification come with their
+  // SMS, shop orders, relations, members and the certification come with their
   // areas; until then their taps do nothing.
   const notYet = () => undefined
   const openClubInfo = () => MyNavigator.navigator(<ClubInfo />, screen)
@@ -73,6 +74,7 @@ export function UserPage() {
     about: () => <UserAbout />,
     settings: () => <UserSetting />,
     feedback: () => <FadePage />,
+    wallet: () => <FinanceIndex />,
   }
   const open = (target: UserPageTarget) => {
     const page = screens[target]
