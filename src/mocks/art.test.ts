@@ -4,6 +4,7 @@ import { consoleArt } from './consoleArt'
 import { listArt } from './listArt'
 import { myArt } from './myArt'
 import { pageArt } from './pageArt'
+import { walletArt } from './walletArt'
 
 // The app's sources and the demo's seed, as text: each quoted picture path in them is a key on
 // the image bucket, except for the files shipped with the app, named relative to the source.
@@ -37,7 +38,9 @@ describe('the demo image bucket', () => {
   })
 
   it('draws each picture in one place only', () => {
-    const keys = [shellArt, consoleArt, listArt, myArt, pageArt].flatMap((art) => Object.keys(art))
+    const keys = [shellArt, consoleArt, listArt, myArt, pageArt, walletArt].flatMap((art) =>
+      Object.keys(art),
+    )
     expect(keys.filter((key, index) => keys.indexOf(key) !== index)).toEqual([])
   })
 })
