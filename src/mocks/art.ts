@@ -1,9 +1,11 @@
 // Pictures the app expects on the image bucket, drawn for the demo.
 import { consoleArt } from './consoleArt'
+import { dashboardArt } from './dashboardArt'
 import { pageArt } from './pageArt'
 import { listArt } from './listArt'
 import { myArt } from './myArt'
 import { walletArt } from './walletArt'
+import { teamArt } from './teamArt'
 
 const svg = (viewBox: string, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`
@@ -150,7 +152,9 @@ export const bucketArt: Record<string, string> = {
   ...shellArt,
   ...listArt,
   ...consoleArt,
+  ...dashboardArt,
   ...myArt,
   ...pageArt,
   ...walletArt,
+  ...teamArt,
 }

@@ -13,6 +13,7 @@ import { loadState, saveState } from './persistence'
 import { seedAccount, seedUsers, type DemoUser } from './seed/account'
 import { seedActivities } from './seed/activities'
 import { seedClub, seedClubPages } from './seed/club'
+import { seedConsole } from './seed/console'
 import { seedMembers } from './seed/members'
 import { seedHome, seedScanLogin } from './seed/home'
 import { seedMy } from './seed/help'
@@ -21,11 +22,12 @@ import { seedParticipants } from './seed/participants'
 import { seedResults } from './seed/results'
 import { seedSignin } from './seed/signin'
 import { seedWallet } from './seed/wallet'
+import { seedTeamOffers } from './seed/teamOffers'
 
 export type { DemoUser } from './seed/account'
 export type { DemoClub } from './seed/club'
 
-const DB_VERSION = 1
+const DB_VERSION = 2
 
 const seeds = {
   account: seedAccount,
@@ -41,6 +43,8 @@ const seeds = {
   results: seedResults,
   my: seedMy,
   wallet: seedWallet,
+  teamOffers: seedTeamOffers,
+  console: seedConsole,
 }
 
 export type DemoState = { [Area in keyof typeof seeds]: ReturnType<(typeof seeds)[Area]> }

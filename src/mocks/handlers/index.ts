@@ -13,6 +13,8 @@ import { ordersHandlers } from './orders'
 import { resultsHandlers } from './results'
 import { signinHandlers } from './signin'
 import { walletHandlers } from './wallet'
+import { teamOffersHandlers } from './teamOffers'
+import { wechatPayHandlers } from './wechatPay'
 
 export const handlers = [
   ...accountHandlers,
@@ -28,6 +30,8 @@ export const handlers = [
   ...signinHandlers,
   ...resultsHandlers,
   ...walletHandlers,
+  ...teamOffersHandlers,
+  ...wechatPayHandlers,
   // Before the bucket: it draws some of the bucket's pictures itself.
   ...clubHandlers,
   ...bucketHandlers,
