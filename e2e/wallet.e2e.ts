@@ -92,6 +92,23 @@ describe('club wallet', () => {
     expect(await page.getByText(/^\+/).count()).toBe(0)
     await screenshot(page, 'wallet-bills-filtered')
   })
+
+  it('tops the wallet up through WeChat, and the wallet shows the new balance', async () => {
+    const page = await openWallet()
+    await page.getByTestId('cash-price').getByText('3280.50').waitFor()
+    await button(page, '充值').click()
+    await page.getByPlaceholder('请输入充值金额').fill('88.8')
+    await button(page, '立即支付').click()
+    const sheet = page.getByRole('dialog', { name: '微信支付（演示）' })
+    await sheet.waitFor()
+    await sheet.getByRole('button', { name: '支付', exact: true }).click()
+    const question = page.getByRole('dialog', { name: '充值提示' })
+    await question.getByText('是否确定已充值').waitFor()
+    await question.getByRole('button', { name: '已支付' }).click()
+    await page.getByPlaceholder('请输入充值金额').waitFor({ state: 'detached' })
+    await page.getByTestId('cash-price').getByText('3369.30').waitFor()
+    await screenshot(page, 'wallet-topped-up')
+  })
 })
 
 describe('run coins', () => {

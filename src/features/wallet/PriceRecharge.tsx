@@ -1,30 +1,42 @@
-import { useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { FilteredInput } from '@/core/form/FilteredInput'
 import { closeKeyboard } from '@/core/keyboard'
+import { useScreen } from '@/core/navigation/context'
+import { useWxPayStep } from '@/core/pay'
 import { PageScaffold } from '@/core/views/PageScaffold'
-import { useWrite } from '@/core/write/useWrite'
-import { walletApi } from './api'
+import { RECHARGE_ORDER } from './api'
 import { rechargeCharacters, rechargeFailure } from './walletRules'
 import styles from './recharge.module.css'
 
+const CLOSE_AFTER_PAID_MS = 1000
+
 /** Tops the wallet up by WeChat payment; the amount goes as typed. */
 export function PriceRecharge() {
+  const screen = useScreen()
   const [amount, setAmount] = useState('')
+  const closing = useRef<ReturnType<typeof setTimeout>>(undefined)
+  useEffect(() => () => clearTimeout(closing.current), [])
 
-  const order = useWrite<string>({
-    card: '正在拉起支付',
-    send: (context, price) => walletApi.addRechargeOrder(context, { price }),
-    onReply: (reply) => {
-      if (reply.code !== 1) MyDialog.toast(reply.msg)
+  // Whether the money came is the backend's to say: the wallet home asks it again on return.
+  const { wxPay } = useWxPayStep({
+    endpoint: RECHARGE_ORDER,
+    title: '充值提示',
+    question: '是否确定已充值',
+    onPaid: () => {
+      setAmount('')
+      clearTimeout(closing.current)
+      closing.current = setTimeout(() => screen.close(), CLOSE_AFTER_PAID_MS)
     },
+    // The amount stays for another try, which orders anew.
+    onCancel: () => undefined,
   })
 
   const pay = () => {
     closeKeyboard()
     const failure = rechargeFailure(amount)
     if (failure) MyDialog.toast(failure)
-    else order.run(amount)
+    else wxPay({ price: amount })
   }
 
   return (

@@ -87,10 +87,10 @@ export const walletApi = {
   /** "msg": the four totals "总收入", "总支出", "待结算", "提现中". */
   financePalData: (context: ScreenContext): Reply =>
     HttpRequest.send(context, 'finance/financePalData'),
-  /** "msg" on "code" 1: the WeChat payment parameters. */
-  addRechargeOrder: (context: ScreenContext, params: { price: string }): Reply =>
-    HttpRequest.send(context, 'finance/addRechargeOrder', params),
 }
+
+/** The top-up order, {"price": the amount as typed}; "msg" on "code" 1: `WxPayParams`. */
+export const RECHARGE_ORDER = 'finance/addRechargeOrder'
 
 export const runCoinApi = {
   /** "msg": "run_coin", "price", "run_coin_total", "exchange_total", "income", "role". */

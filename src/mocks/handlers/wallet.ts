@@ -14,6 +14,7 @@ import {
   type DemoBill,
 } from '../seed/wallet'
 import { clubCertified } from './cation'
+import { wxPayOrder } from './wechatPay'
 
 export const WALLET_PAGE_SIZE = 10
 
@@ -209,19 +210,14 @@ export const walletHandlers = [
   leaderEndpoint('finance/addRechargeOrder', ({ price }) => {
     const amount = parseMoney(textOf(price))
     if (!amount || !amount.greaterThan(0)) return fail('请输入正确的充值金额')
-    const state = wallet()
-    const prepayid = `wx-demo-recharge-${state.nextOrder++}`
-    state.rechargeOrders.push({ prepayid, price: formatMoney(amount) })
-    db.save()
-    return ok({
-      appid: 'wxdemo000000000000',
-      partnerid: '1900000000',
-      prepayid,
-      package: 'Sign=WXPay',
-      noncestr: `demo${Date.now()}`,
-      timestamp: Math.floor(Date.now() / 1000),
-      sign: 'DEMO-SIGN',
-    })
+    // The balance grows when WeChat tells the backend the order was paid, never before.
+    return ok(
+      wxPayOrder(() => {
+        wallet().cashPrice = formatMoney(new Decimal(wallet().cashPrice).plus(amount))
+        addBill(1, amount, '余额充值', 1)
+        db.save()
+      }),
+    )
   }),
 
   staffEndpoint('runcoin/runCoin', () => {

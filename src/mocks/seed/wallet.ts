@@ -45,19 +45,12 @@ export interface DemoExchange {
   get_price: string
 }
 
-/** A top-up order waiting for WeChat's word that it was paid. */
-export interface DemoRechargeOrder {
-  prepayid: string
-  price: string
-}
-
 export interface WalletSlice {
   cashPrice: string
   cards: DemoBankCard[]
   nextCardId: number
   bills: DemoBill[]
   withdrawals: DemoWithdrawal[]
-  rechargeOrders: DemoRechargeOrder[]
   nextOrder: number
   runCoin: number
   runCoinTotal: number
@@ -126,7 +119,6 @@ export function seedWallet(): WalletSlice {
       { price: '500', create_time: '2026-11-20 10:12', state: 2 },
       { price: '200', create_time: '2026-10-08 16:40', state: 3 },
     ],
-    rechargeOrders: [],
     nextOrder: 1,
     runCoin: 1280,
     runCoinTotal: 1800,
