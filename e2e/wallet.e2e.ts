@@ -76,6 +76,12 @@ describe('club wallet', () => {
 
   it('filters the bills by kind and month', async () => {
     const page = await openWallet()
+    // The balance details: the wallet's totals above the same kind of list.
+    await page.getByRole('button', { name: /余额详情/ }).click()
+    await page.getByText('提现中').waitFor()
+    await page.getByText('2012.50').first().waitFor()
+    await systemBack(page)
+    await page.getByText('提现中').waitFor({ state: 'detached' })
     await button(page, '账单列表').click()
     await page.getByText('描述：周末长跑报名费').first().waitFor()
     await page.getByRole('tab', { name: /收支类型/ }).click()
