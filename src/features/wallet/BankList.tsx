@@ -1,7 +1,6 @@
 import { useState } from 'react'
 import { bucketImage } from '@/core/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
-import { useFirstLoad } from '@/core/load/useFirstLoad'
 import { useScreen } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { isRecord, listOf, recordOf, textOf, type JsonRecord } from '@/core/reply'
@@ -10,6 +9,7 @@ import { useWrite } from '@/core/write/useWrite'
 import { walletApi, type BankCardRecord } from './api'
 import { BankAdd } from './BankAdd'
 import { pictureAddress } from './picture'
+import { useInfoLoad } from './useInfoLoad'
 import styles from './bank.module.css'
 
 /** The club's bank cards as card faces; a card is deleted after a confirmation. */
@@ -17,16 +17,11 @@ export function BankList() {
   const screen = useScreen()
   const [cards, setCards] = useState<BankCardRecord[]>([])
   const take = (msg: JsonRecord) => setCards(listOf(msg.bank_list).filter(isRecord))
-  const load = useFirstLoad({
-    send: (context) => walletApi.cashIndex(context),
+  const { load, requestInfo } = useInfoLoad({
+    send: walletApi.cashIndex,
     accept: (reply) => isRecord(reply.msg),
-    onLoaded: (msg) => take(recordOf(msg)),
+    onInfo: (msg) => take(recordOf(msg)),
   })
-
-  const requestInfo = () =>
-    void walletApi.cashIndex(screen).then((reply) => {
-      if (isRecord(reply.msg)) take(reply.msg)
-    })
 
   const remove = useWrite<BankCardRecord>({
     card: '数据提交中',

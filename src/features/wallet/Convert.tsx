@@ -4,12 +4,12 @@ import { MyDialog } from '@/core/dialog/MyDialog'
 import { FilteredInput } from '@/core/form/FilteredInput'
 import { digitsOnly } from '@/core/inputFilters'
 import { closeKeyboard } from '@/core/keyboard'
-import { useFirstLoad } from '@/core/load/useFirstLoad'
 import { useScreen } from '@/core/navigation/context'
 import { isRecord, recordOf, textOf, type JsonRecord } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { useWrite } from '@/core/write/useWrite'
 import { runCoinApi } from './api'
+import { useInfoLoad } from './useInfoLoad'
 import { coinCountFailure, coinWorth, limitCoins } from './walletRules'
 import styles from './coins.module.css'
 
@@ -19,16 +19,12 @@ export function Convert() {
   const [info, setInfo] = useState<JsonRecord>({})
   const [coins, setCoins] = useState('')
 
-  const load = useFirstLoad({
-    send: (context) => runCoinApi.exchange(context),
+  const { load, requestInfo: getData } = useInfoLoad({
+    send: runCoinApi.exchange,
     accept: (reply) => reply.code === 1 && isRecord(reply.msg),
-    onLoaded: (msg) => setInfo(recordOf(msg)),
+    onInfo: (msg) => setInfo(recordOf(msg)),
+    tellLaterRefusals: true,
   })
-  const getData = () =>
-    void runCoinApi.exchange(screen).then((reply) => {
-      if (reply.code === 1 && isRecord(reply.msg)) setInfo(reply.msg)
-      else MyDialog.toast(reply.msg)
-    })
 
   const exchange = useWrite<string>({
     card: '兑换提交中',

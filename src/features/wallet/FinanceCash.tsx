@@ -1,10 +1,8 @@
 import { useState } from 'react'
 import { bucketImage } from '@/core/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
-import { FilteredInput } from '@/core/form/FilteredInput'
 import { digitsOnly } from '@/core/inputFilters'
 import { closeKeyboard } from '@/core/keyboard'
-import { useFirstLoad } from '@/core/load/useFirstLoad'
 import { useScreen } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { isRecord, listOf, recordOf, textOf, wholeNumberOf, type JsonRecord } from '@/core/reply'
@@ -12,8 +10,10 @@ import { PageScaffold } from '@/core/views/PageScaffold'
 import { useWrite } from '@/core/write/useWrite'
 import { walletApi, type BankCardRecord } from './api'
 import { BankList } from './BankList'
+import { AmountField } from './components/AmountField'
 import { openBottomSheet } from './components/BottomSheet'
 import { pictureAddress } from './picture'
+import { useInfoLoad } from './useInfoLoad'
 import { checkWithdrawal, feeQuestion, limitWithdrawal } from './walletRules'
 import styles from './wallet.module.css'
 
@@ -44,15 +44,11 @@ export function FinanceCash() {
     })
     setMaxPrice(wholeNumberOf(msg.max_price) ?? 0)
   }
-  const load = useFirstLoad({
-    send: (context) => walletApi.cashIndex(context),
+  const { load, requestInfo } = useInfoLoad({
+    send: walletApi.cashIndex,
     accept: (reply) => isRecord(reply.msg),
-    onLoaded: (msg) => take(recordOf(msg)),
+    onInfo: (msg) => take(recordOf(msg)),
   })
-  const requestInfo = () =>
-    void walletApi.cashIndex(screen).then((reply) => {
-      if (isRecord(reply.msg)) take(reply.msg)
-    })
 
   const chosenCard = info.cards.find((card) => card.id === chosenId) ?? info.cards[0]
 
@@ -156,18 +152,14 @@ export function FinanceCash() {
             </span>
           </button>
           <div className={styles.amountTitle}>提现金额</div>
-          <label className={styles.amountLine}>
-            ￥
-            <FilteredInput
-              className={styles.amountInput}
-              aria-label="提现金额"
-              placeholder="请输入提现金额"
-              inputMode="numeric"
-              value={amount}
-              filter={digitsOnly}
-              onChange={changeAmount}
-            />
-          </label>
+          <AmountField
+            className={styles.amountLine}
+            label="提现金额"
+            placeholder="请输入提现金额"
+            value={amount}
+            filter={digitsOnly}
+            onChange={changeAmount}
+          />
           <div className={styles.limits}>
             账户余额￥{textOf(info.balance)}，最多可提现￥{maxPrice}
           </div>

@@ -1,6 +1,5 @@
 import { useState } from 'react'
 import { bucketImage } from '@/core/config'
-import { useFirstLoad } from '@/core/load/useFirstLoad'
 import { useScreen } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { isRecord, recordOf, textOf, type JsonRecord } from '@/core/reply'
@@ -11,23 +10,18 @@ import { FinanceBalance } from './FinanceBalance'
 import { FinanceToal } from './FinanceToal'
 import { FinanceCash } from './FinanceCash'
 import { PriceRecharge } from './PriceRecharge'
+import { useInfoLoad } from './useInfoLoad'
 import styles from './wallet.module.css'
 
 /** The club wallet: balance and totals, or the way to certification for a club without it. */
 export function FinanceIndex() {
   const screen = useScreen()
   const [info, setInfo] = useState<JsonRecord>({})
-  const load = useFirstLoad({
-    send: (context) => walletApi.financeIndexTwo(context),
+  const { load, requestInfo } = useInfoLoad({
+    send: walletApi.financeIndexTwo,
     accept: (reply) => isRecord(reply.msg),
-    onLoaded: (msg) => setInfo(recordOf(msg)),
+    onInfo: (msg) => setInfo(recordOf(msg)),
   })
-
-  // Each reply replaces the figures whole: the last to arrive wins.
-  const requestInfo = () =>
-    void walletApi.financeIndexTwo(screen).then((reply) => {
-      if (isRecord(reply.msg)) setInfo(reply.msg)
-    })
 
   const open = (page: React.ReactNode, reload: boolean) =>
     MyNavigator.navigator(page, screen, reload ? requestInfo : undefined)

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react'
 import { MyDialog } from '@/core/dialog/MyDialog'
-import { FilteredInput } from '@/core/form/FilteredInput'
 import { closeKeyboard } from '@/core/keyboard'
 import { useScreen } from '@/core/navigation/context'
 import { useWxPayStep } from '@/core/pay'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { RECHARGE_ORDER } from './api'
+import { AmountField } from './components/AmountField'
 import { rechargeCharacters, rechargeFailure } from './walletRules'
 import styles from './recharge.module.css'
 
@@ -43,18 +43,15 @@ export function PriceRecharge() {
     <PageScaffold title="余额充值">
       <div className={styles.page}>
         <div className={styles.title}>充值金额</div>
-        <label className={styles.amountRow}>
-          ￥
-          <FilteredInput
-            className={styles.input}
-            aria-label="充值金额"
-            placeholder="请输入充值金额"
-            inputMode="decimal"
-            value={amount}
-            filter={rechargeCharacters}
-            onChange={setAmount}
-          />
-        </label>
+        <AmountField
+          className={styles.amountRow}
+          label="充值金额"
+          placeholder="请输入充值金额"
+          value={amount}
+          filter={rechargeCharacters}
+          onChange={setAmount}
+          decimal
+        />
         <button type="button" className={styles.pay} onClick={pay}>
           立即支付
         </button>

@@ -1,7 +1,6 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh'
 import { Suspense, useEffect, useRef, useState } from 'react'
 import { bucketImage } from '@/core/config'
-import { MyDialog } from '@/core/dialog/MyDialog'
 import { useFirstLoad } from '@/core/load/useFirstLoad'
 import { useScreen } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
@@ -13,6 +12,7 @@ import { runCoinApi } from './api'
 import { Blotter } from './Blotter'
 import { Convert } from './Convert'
 import { RecordCoin } from './RecordCoin'
+import { useInfoLoad } from './useInfoLoad'
 import styles from './coins.module.css'
 
 export const OVERLAY_FADE_MS = 250
@@ -28,22 +28,17 @@ export function Runcoin() {
   const fadeOut = useRef<ReturnType<typeof setTimeout>>(undefined)
   useEffect(() => () => clearTimeout(fadeOut.current), [])
 
-  const load = useFirstLoad({
-    send: (context) => runCoinApi.runCoin(context),
+  const { load, requestInfo: getData } = useInfoLoad({
+    send: runCoinApi.runCoin,
     accept: (reply) => reply.code === 1 && isRecord(reply.msg),
-    onLoaded: (msg) => setInfo(recordOf(msg)),
+    onInfo: (msg) => setInfo(recordOf(msg)),
+    tellLaterRefusals: true,
   })
   useFirstLoad({
     send: (context) => runCoinApi.giveRun(context),
     accept: (reply) => reply.code === 1 && Array.isArray(reply.msg),
     onLoaded: (msg) => setGains(listOf(msg).filter(isRecord)),
   })
-
-  const getData = () =>
-    void runCoinApi.runCoin(screen).then((reply) => {
-      if (reply.code === 1 && isRecord(reply.msg)) setInfo(reply.msg)
-      else MyDialog.toast(reply.msg)
-    })
 
   const showOverlay = () => {
     clearTimeout(fadeOut.current)
