@@ -46,6 +46,8 @@ export function LinkedPicker({
         options={entries}
         defaultValue={initial}
         closeOnMaskClick={false}
+        // A tap on the mask must reach the wrapper above, which closes the sheet unanswered.
+        stopPropagation={[]}
         cancelText={cancelText}
         confirmText="确定"
         onCancel={() => {
