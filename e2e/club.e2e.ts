@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { bottomBar, expectToast, leader, signIn, systemBack } from './support/app'
+import { bottomBar, expectToast, leader, settle, signIn, systemBack } from './support/app'
 import { drawnPicture, screenshot } from './support/browser'
 import { openAppPerTest } from './support/page'
 
@@ -74,6 +74,31 @@ describe('club pages', () => {
     await expectToast(page, '删除成功')
     await expect.poll(() => page.getByText('雨天改线通知').count()).toBe(0)
     await screenshot(page, 'club-notices')
+  })
+
+  it('pages on after a delete without skipping the row it moved onto the first page', async () => {
+    const { page } = app
+    await signIn(page, leader)
+    await page.getByRole('button', { name: '跑团公告' }).click()
+    await page.getByText('周六滨江晨跑集合通知').waitFor()
+    await page.getByText('删除', { exact: true }).first().dispatchEvent('click')
+    await page.getByRole('button', { name: '确定' }).click()
+    await expectToast(page, '删除成功')
+
+    // Twelve notices, ten a page: the oldest two were on page 2 until the delete.
+    // The screen on top is the one exposed as "main".
+    const list = page.getByRole('main').getByTestId('paged-list')
+    const titles = () =>
+      list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight
+        const rows = [...element.querySelectorAll('button')].map(
+          (row) => row.lastChild?.textContent,
+        )
+        // Each row's hidden "删除" is a button too.
+        return rows.filter((text) => text !== '删除')
+      })
+    const expected = Array.from({ length: 11 }, (_, index) => `跑团公告第${11 - index}期`)
+    await expect.poll(titles, settle).toEqual(expected)
   })
 
   it('lists the messages and shows the club card', async () => {

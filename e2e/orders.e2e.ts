@@ -66,6 +66,36 @@ describe('activity orders', () => {
     await screenshot(page, 'orders-detail-approved')
   })
 
+  it('shows a search from the top of its first page, wherever the old rows were scrolled', async () => {
+    const { page } = app
+    await openOrders(page, '订单列表', /^订单编号：/)
+    const list = page.getByRole('tabpanel', { name: '订单列表' }).getByTestId('paged-list')
+    const scrollToEnd = () =>
+      list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight
+      })
+    // 23 orders, ten a page: all three pages, scrolled to the end.
+    await expect
+      .poll(async () => {
+        await scrollToEnd()
+        return rows(page).count()
+      }, settle)
+      .toBe(23)
+    await scrollToEnd()
+    expect(await list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0)
+
+    const asked: unknown[] = []
+    page.on('request', (request) => {
+      if (request.url().endsWith('order/activeOrderList')) asked.push(request.postDataJSON().page)
+    })
+    await page.getByPlaceholder('请输入手机号或姓名').press('Enter')
+    await expect.poll(() => asked, settle).toEqual([1])
+    await page.getByRole('progressbar', { name: '加载中' }).waitFor({ state: 'detached' })
+    await expect.poll(() => list.evaluate((element) => element.scrollTop), settle).toBe(0)
+    expect(await rows(page).count()).toBe(10)
+    expect(asked).toEqual([1])
+  })
+
   it('refuses a waiting registration from its detail with a reason', async () => {
     const { page } = app
     await openOrders(page, '订单列表', /^订单编号：/)

@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE?: string
   readonly VITE_IMAGE_BUCKET?: string
   readonly VITE_ALBUM_BUCKET?: string
+  readonly VITE_CATION_BUCKET?: string
   readonly VITE_DEFAULT_CLUB_LOGO?: string
   readonly VITE_WEB_CONSOLE?: string
   readonly VITE_CUSTOMER_SERVICE_HOST?: string

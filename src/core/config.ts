@@ -33,6 +33,8 @@ export const config = {
   apiBase,
   imageBucket: withTrailingSlash(setting(env.VITE_IMAGE_BUCKET, `${origin}/demo-bucket/`)),
   albumBucket: withTrailingSlash(setting(env.VITE_ALBUM_BUCKET, `${origin}/demo-album/`)),
+  /** The second image bucket, whose root holds the certification pages' pictures. */
+  cationBucket: withTrailingSlash(setting(env.VITE_CATION_BUCKET, `${origin}/demo-cation/`)),
   /** The picture a club without a logo of its own is shown with. */
   defaultClubLogo: setting(
     env.VITE_DEFAULT_CLUB_LOGO,
@@ -72,4 +74,9 @@ export const config = {
 /** A picture stored on the image bucket: the base address followed directly by the key. */
 export function bucketImage(key: string): string {
   return `${config.imageBucket}${key}`
+}
+
+/** A picture at the root of the certification bucket. */
+export function cationImage(key: string): string {
+  return `${config.cationBucket}${key}`
 }

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { atMostCharacters, digitsOnly, moneyFilter, passwordCharacters } from './inputFilters'
+import {
+  atMostCharacters,
+  digitsAtMost,
+  digitsOnly,
+  moneyFilter,
+  passwordCharacters,
+} from './inputFilters'
 
 const filters = { digitsOnly, passwordCharacters }
 
@@ -23,6 +29,22 @@ describe('input filters', () => {
     ['nothing at a limit of 0', 0, '跑', ''],
   ])('atMostCharacters keeps %s', (_case, max, typed, kept) => {
     expect(atMostCharacters(max)(typed)).toBe(kept)
+  })
+
+  it.each([
+    ['a twelfth digit typed first', 11, '913800000000', '13800000000', '13800000000'],
+    ['a twelfth digit typed inside', 11, '138009000000', '13800000000', '13800000000'],
+    ['an eleventh digit', 11, '9138000000', '1380000000', '9138000000'],
+    ['a letter into a full field', 11, '1380000000a0', '13800000000', '13800000000'],
+    ['a paste too long into an empty field', 6, '12345678', '', '123456'],
+    ['a seventh code digit', 6, '1234567', '123456', '123456'],
+  ])('digitsAtMost refuses %s, or keeps what fits', (_case, max, typed, previous, kept) => {
+    expect(digitsAtMost(max)(typed, previous)).toBe(kept)
+  })
+
+  it('atMostCharacters refuses a character past the limit of a full field', () => {
+    expect(atMostCharacters(5)('新的选项名字', '新选项名字')).toBe('新选项名字')
+    expect(atMostCharacters(5)('跑步者👍🏽们啊', '跑步者们啊')).toBe('跑步者们啊')
   })
 
   it.each(['', '0', '12', '12.', '.5', '12.3', '12.34', '0.00', '007', '199.99'])(

@@ -10,9 +10,19 @@ export function passwordCharacters(text: string): string {
 
 const graphemes = new Intl.Segmenter('zh-CN', { granularity: 'grapheme' })
 
-/** A length limit as users count: the first `max` characters as seen, an emoji being one. */
-export function atMostCharacters(max: number): (text: string) => string {
-  return (text) => {
+function characterCount(text: string): number {
+  return Array.from(graphemes.segment(text)).length
+}
+
+/**
+ * A length limit as users count characters, an emoji being one. A change past the limit is
+ * refused when the field was full already (a character typed anywhere keeps the text as it
+ * was); otherwise, as for a paste too long, the first `max` characters are kept.
+ */
+export function atMostCharacters(max: number): (text: string, previous?: string) => string {
+  return (text, previous) => {
+    if (characterCount(text) <= max) return text
+    if (previous !== undefined && characterCount(previous) === max) return previous
     let kept = ''
     let count = 0
     for (const { segment } of graphemes.segment(text)) {
@@ -22,6 +32,12 @@ export function atMostCharacters(max: number): (text: string) => string {
     }
     return kept
   }
+}
+
+/** At most `max` digits, by the rule of atMostCharacters: a phone number, an SMS code. */
+export function digitsAtMost(max: number): (text: string, previous?: string) => string {
+  const limit = atMostCharacters(max)
+  return (text, previous) => limit(digitsOnly(text), previous)
 }
 
 // An unsigned amount with at most two decimals: no sign, exponent, "NaN", "Infinity" or

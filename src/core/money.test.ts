@@ -7,6 +7,9 @@ import {
   formatMoney,
   multiplyMoney,
   parseMoney,
+  roundToCents,
+  shortMoney,
+  subtractMoney,
 } from './money'
 
 describe('parseMoney', () => {
@@ -115,5 +118,28 @@ describe('amountAsSent', () => {
     [{}, ''],
   ])('shows %j as %j', (value, shown) => {
     expect(amountAsSent(value)).toBe(shown)
+  })
+})
+
+describe('shortMoney', () => {
+  it.each([
+    [99, '99.0'],
+    ['99.00', '99.0'],
+    ['12.50', '12.5'],
+    [88.44, '88.44'],
+    [0, '0.0'],
+    ['-0', '0.0'],
+    ['abc', ''],
+  ])('shows %j as %j', (value, shown) => {
+    expect(shortMoney(value)).toBe(shown)
+  })
+})
+
+describe('subtractMoney and roundToCents', () => {
+  it('subtract exactly and round halves up, where floats would not', () => {
+    expect(subtractMoney('0.3', '0.1').toFixed()).toBe('0.2')
+    // 99 − 10.555 is 88.445 exactly; as a double it lies just below and would round to 88.44.
+    expect(roundToCents(subtractMoney(99, '10.555')).toFixed(2)).toBe('88.45')
+    expect(roundToCents(subtractMoney(100, '33.333')).toFixed(2)).toBe('66.67')
   })
 })

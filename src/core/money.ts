@@ -56,3 +56,28 @@ export function multiplyMoney(a: MoneyInput, b: MoneyInput): Decimal {
 export function compareMoney(a: MoneyInput, b: MoneyInput): -1 | 0 | 1 {
   return amount(a).comparedTo(amount(b)) as -1 | 0 | 1
 }
+
+/** The exact difference a − b. Every value must be an amount (see parseMoney). */
+export function subtractMoney(a: MoneyInput, b: MoneyInput): Decimal {
+  return amount(a).minus(amount(b))
+}
+
+/** Rounded to cents, halves away from zero. */
+export function roundToCents(value: MoneyInput): Decimal {
+  return amount(value).toDecimalPlaces(2, Decimal.ROUND_HALF_UP)
+}
+
+/**
+ * The shortest decimal form with at least one decimal place ("99" as "99.0", "12.50" as
+ * "12.5"), for screens that show amounts that way; "" for what is not an amount.
+ */
+export function shortMoney(value: unknown): string {
+  const parsed = parseMoney(value)
+  if (!parsed) return ''
+  const text = (parsed.isZero() ? parsed.abs() : parsed).toFixed()
+  const trimmed = text.includes('.') ? text.replace(/0+$/, '') : `${text}.`
+  return trimmed.endsWith('.') ? `${trimmed}0` : trimmed
+}
+
+/** Nothing: the amount 0. */
+export const ZERO_MONEY = new Decimal(0)

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { bucketArt, shellArt } from './art'
-import { consoleArt } from './consoleArt'
-import { dashboardArt } from './dashboardArt'
-import { teamArt } from './teamArt'
-import { listArt } from './listArt'
-import { myArt } from './myArt'
-import { pageArt } from './pageArt'
-import { walletArt } from './walletArt'
+import { artSets, bucketArt } from './art'
+import { cationBucketArt } from './cationArt'
 
 // The app's sources and the demo's seed, as text: each quoted picture path in them is a key on
 // the image bucket, except for the files shipped with the app, named relative to the source.
@@ -34,22 +28,14 @@ describe('the demo image bucket', () => {
     const keys = bucketKeysNamed()
     expect(keys.size).toBeGreaterThan(50)
     const missing = [...keys]
-      .filter(([key]) => !(key in bucketArt))
+      // The certification bucket draws its own.
+      .filter(([key]) => !(key in bucketArt) && !(key in cationBucketArt))
       .map(([key, file]) => `${key} (${file})`)
     expect(missing).toEqual([])
   })
 
   it('draws each picture in one place only', () => {
-    const keys = [
-      shellArt,
-      consoleArt,
-      dashboardArt,
-      listArt,
-      myArt,
-      pageArt,
-      teamArt,
-      walletArt,
-    ].flatMap((art) => Object.keys(art))
+    const keys = artSets.flatMap((art) => Object.keys(art))
     expect(keys.filter((key, index) => keys.indexOf(key) !== index)).toEqual([])
   })
 })

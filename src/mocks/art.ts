@@ -1,10 +1,13 @@
 // Pictures the app expects on the image bucket, drawn for the demo.
+import { cationArt } from './cationArt'
 import { consoleArt } from './consoleArt'
 import { dashboardArt } from './dashboardArt'
 import { pageArt } from './pageArt'
 import { listArt } from './listArt'
 import { myArt } from './myArt'
 import { walletArt } from './walletArt'
+import { membersArt } from './membersArt'
+import { relationsArt } from './relationsArt'
 import { teamArt } from './teamArt'
 
 const svg = (viewBox: string, body: string) =>
@@ -148,13 +151,19 @@ export const shellArt: Record<string, string> = {
   ),
 }
 
-export const bucketArt: Record<string, string> = {
-  ...shellArt,
-  ...listArt,
-  ...consoleArt,
-  ...dashboardArt,
-  ...myArt,
-  ...pageArt,
-  ...walletArt,
-  ...teamArt,
-}
+/** Each area's pictures, one set an area; no key is drawn by two of them. */
+export const artSets: Record<string, string>[] = [
+  shellArt,
+  listArt,
+  consoleArt,
+  dashboardArt,
+  myArt,
+  pageArt,
+  teamArt,
+  cationArt,
+  membersArt,
+  relationsArt,
+  walletArt,
+]
+
+export const bucketArt: Record<string, string> = Object.assign({}, ...artSets)

@@ -12,13 +12,16 @@
 import { loadState, saveState } from './persistence'
 import { seedAccount, seedUsers, type DemoUser } from './seed/account'
 import { seedActivities } from './seed/activities'
+import { seedCation } from './seed/cation'
 import { seedClub, seedClubPages } from './seed/club'
 import { seedConsole } from './seed/console'
 import { seedMembers } from './seed/members'
+import { seedRoster } from './seed/roster'
 import { seedHome, seedScanLogin } from './seed/home'
 import { seedMy } from './seed/help'
 import { seedOrders } from './seed/orders'
 import { seedParticipants } from './seed/participants'
+import { seedRelations } from './seed/relations'
 import { seedResults } from './seed/results'
 import { seedSignin } from './seed/signin'
 import { seedWallet } from './seed/wallet'
@@ -35,6 +38,7 @@ const seeds = {
   clubPages: seedClubPages,
   activities: seedActivities,
   members: seedMembers,
+  roster: seedRoster,
   home: seedHome,
   scanLogin: seedScanLogin,
   orders: seedOrders,
@@ -44,7 +48,9 @@ const seeds = {
   my: seedMy,
   wallet: seedWallet,
   teamOffers: seedTeamOffers,
+  relations: seedRelations,
   console: seedConsole,
+  cation: seedCation,
 }
 
 export type DemoState = { [Area in keyof typeof seeds]: ReturnType<(typeof seeds)[Area]> }

@@ -15,7 +15,11 @@ export const scroller = (index = 0) => screen.getAllByTestId('paged-list')[index
 export function scrollToEnd(height = 2000, element: HTMLElement = scroller()) {
   Object.defineProperty(element, 'scrollHeight', { configurable: true, value: height })
   Object.defineProperty(element, 'clientHeight', { configurable: true, value: 600 })
-  Object.defineProperty(element, 'scrollTop', { configurable: true, value: height - 600 })
+  Object.defineProperty(element, 'scrollTop', {
+    configurable: true,
+    writable: true,
+    value: height - 600,
+  })
   fireEvent.scroll(element)
 }
 

@@ -324,6 +324,8 @@ describe('a paged list screen', () => {
     await user.type(field, '越野')
     await user.click(screen.getByRole('button', { name: '搜索' }))
     expect(await screen.findByText('越野 1')).toBeInTheDocument()
+    // Page 1 of the search shows from the top, not at the end the old rows were scrolled to.
+    expect(scroller().scrollTop).toBe(0)
 
     held.release()
     await settle()

@@ -1,6 +1,14 @@
 import { useVirtualizer } from '@tanstack/react-virtual'
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh'
-import { useEffect, useRef, type Key, type ReactNode, type RefObject, type UIEvent } from 'react'
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type Key,
+  type ReactNode,
+  type RefObject,
+  type UIEvent,
+} from 'react'
 import { bucketImage } from '../config'
 import { BottomLoading } from '../views/BottomLoading'
 import { NetImageShow } from '../views/NetImageShow'
@@ -23,7 +31,8 @@ interface RowsProps<Row> {
 
 export interface PagedListProps<Row> extends Omit<RowsProps<Row>, 'rows'> {
   list: PagedListHandle<Row>
-  empty: EmptyView
+  /** The view of a list without rows; "footer" shows the footer alone in its place. */
+  empty: EmptyView | 'footer'
   /** Default true. */
   pullToRefresh?: boolean
   /**
@@ -105,6 +114,13 @@ export function PagedList<Row>({
   const { rows, loadMore } = list
   const footer = shownFooter(list.footer, footerRule)
 
+  // A reload shows its first page from the top, not at the offset the old rows were scrolled to
+  // (where the end of the list would ask for the next page at once).
+  const { startedOver } = list
+  useLayoutEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = 0
+  }, [startedOver])
+
   function onScroll(event: UIEvent<HTMLDivElement>) {
     if (atEnd(event.currentTarget)) void loadMore()
   }
@@ -127,7 +143,7 @@ export function PagedList<Row>({
 
   const rowProps = { rows, renderRow, rowKey }
   const content =
-    rows.length === 0 ? (
+    rows.length === 0 && empty !== 'footer' ? (
       <div className={styles.empty}>
         <NetImageShow url={bucketImage(empty.image)} width={150} />
         <p className={styles.emptyText}>{empty.text}</p>

@@ -9,6 +9,7 @@ import {
   readPaged,
   readPagedList,
   receivePage,
+  removeRows,
   type ListPage,
   type PageRequest,
   type PagingState,
@@ -25,17 +26,23 @@ const pageOf = (currentPage: number, lastPage: number, ids: number[]): ListPage<
   rows: ids.map((id) => ({ id })),
 })
 
-/** reload(page), next, or the reply to the n-th request asked so far (null: no page in it). */
+/**
+ * reload(page), next, the reply to the n-th request asked so far (null: no page in it), or the
+ * local removal of some rows.
+ */
 type Step =
   | { reload: number; options?: ReloadOptions }
   | 'next'
   | { replyTo: number; page: ListPage<Row> | null }
+  | { remove: number[] }
 
 function run(steps: Step[]) {
   let state: PagingState<Row> = initialPaging()
   const asked: PageRequest[] = []
   for (const step of steps) {
-    if (step === 'next' || 'reload' in step) {
+    if (step !== 'next' && 'remove' in step) {
+      state = removeRows(state, (row) => step.remove.includes(row.id))
+    } else if (step === 'next' || 'reload' in step) {
       const next =
         step === 'next' ? askNextPage(state) : askReload(state, step.reload, step.options)
       state = next.state
@@ -68,6 +75,80 @@ describe('paging rules', () => {
       steps: [{ reload: 0 }, { replyTo: 0, page: pageOf(1, 3, [1]) }, 'next'],
       asked: ['0=', '2+'],
       ids: [1],
+      loaded: true,
+    },
+    {
+      name: 'a next page that reports "current_page" 1 replaces the rows, so none shows twice',
+      steps: [
+        { reload: 0 },
+        { replyTo: 0, page: pageOf(0, 3, [1, 2]) },
+        'next',
+        { replyTo: 1, page: pageOf(1, 3, [1, 2]) },
+        'next',
+        { replyTo: 2, page: pageOf(2, 3, [3, 4]) },
+      ],
+      asked: ['0=', '1+', '2+'],
+      ids: [1, 2, 3, 4],
+      loaded: true,
+    },
+    {
+      name: 'after a removal the page that shifted is asked again, without what it repeats',
+      steps: [
+        first,
+        { replyTo: 0, page: pageOf(1, 3, [1, 2]) },
+        'next',
+        { replyTo: 1, page: pageOf(2, 3, [3, 4]) },
+        { remove: [1] },
+        'next',
+        // The backend without row 1: page 2 now starts at 4.
+        { replyTo: 2, page: pageOf(2, 3, [4, 5]) },
+        'next',
+        { replyTo: 3, page: pageOf(3, 3, [6]) },
+      ],
+      asked: ['1=', '2+', '2+', '3+'],
+      ids: [2, 3, 4, 5, 6],
+      loaded: true,
+    },
+    {
+      name: 'removals of more than a page go back as many pages',
+      steps: [
+        first,
+        { replyTo: 0, page: pageOf(1, 4, [1, 2]) },
+        'next',
+        { replyTo: 1, page: pageOf(2, 4, [3, 4]) },
+        { remove: [1, 2, 3] },
+        'next',
+        { replyTo: 2, page: pageOf(1, 3, [4, 5]) },
+        'next',
+        { replyTo: 3, page: pageOf(2, 3, [6, 7]) },
+      ],
+      asked: ['1=', '2+', '1+', '2+'],
+      ids: [4, 5, 6, 7],
+      loaded: true,
+    },
+    {
+      name: 'a next page in flight during a removal is dropped and asked again after it',
+      steps: [
+        first,
+        { replyTo: 0, page: pageOf(1, 3, [1, 2]) },
+        'next',
+        { remove: [1] },
+        // Answered before the delete reached the backend.
+        { replyTo: 1, page: pageOf(2, 3, [3, 4]) },
+        'next',
+        { replyTo: 2, page: pageOf(1, 3, [2, 3]) },
+        'next',
+        { replyTo: 3, page: pageOf(2, 3, [4, 5]) },
+      ],
+      asked: ['1=', '2+', '1+', '2+'],
+      ids: [2, 3, 4, 5],
+      loaded: true,
+    },
+    {
+      name: 'a removal once every page is in asks nothing more',
+      steps: [first, { replyTo: 0, page: pageOf(1, 1, [1, 2]) }, { remove: [1] }, 'next'],
+      asked: ['1='],
+      ids: [2],
       loaded: true,
     },
     {

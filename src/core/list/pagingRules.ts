@@ -16,8 +16,11 @@
 //       empty={{ image: 'empty_icon/empty-order.png', text: '暂无订单数据' }} />
 //   </ProgressDialog>
 // and calls list.reload() after a search or a filter change (state set in the same handler is
-// what `load` sees), list.reload({ overlay: false }) to reload without covering the rows, and
-// list.setRows(...) to change a row in place.
+// what `load` sees), list.reload({ overlay: false }) to reload without covering the rows,
+// list.setRows(...) to change a row in place, and list.removeWhere(...) to take out rows that
+// a write removed on the backend (a delete, a decision that moves a row elsewhere).
+// A reply whose "current_page" is 1 replaces the rows, any other is appended; the reply to a
+// reload (or to the first load, whatever page it reports) replaces them and shows from the top.
 
 import type { ApiReply } from '../http'
 
@@ -36,6 +39,8 @@ export interface PageRequest {
   page: number
   generation: number
   replace: boolean
+  /** Rows at the start of the reply that are listed already (a page asked again). */
+  skip?: number
 }
 
 export interface PagingState<Row> {
@@ -50,6 +55,15 @@ export interface PagingState<Row> {
   loaded: boolean
   /** The page of a reload whose reply has not arrived yet: the next page asked is this one. */
   reloadPage?: number
+  /**
+   * Rows removed locally since the last page arrived. The backend pages by number, so each
+   * moved the rows of later pages one place forward.
+   */
+  removed: number
+  /** Rows in a full page, learnt from a page that was not the last. */
+  pageSize?: number
+  /** Counts the reloads whose reply replaced the rows; the view shows each from the top. */
+  startedOver: number
 }
 
 export type Footer = 'loading' | 'end' | 'none'
@@ -61,7 +75,15 @@ export interface PagingStep<Row> {
 }
 
 export function initialPaging<Row>(): PagingState<Row> {
-  return { rows: [], page: 0, lastPage: 1, generation: 0, loaded: false }
+  return {
+    rows: [],
+    page: 0,
+    lastPage: 1,
+    generation: 0,
+    loaded: false,
+    removed: 0,
+    startedOver: 0,
+  }
 }
 
 export interface ReloadOptions {
@@ -103,11 +125,23 @@ export function askNextPage<Row>(state: PagingState<Row>): PagingStep<Row> {
   if (state.reloadPage !== undefined) {
     request = { page: state.reloadPage, generation: state.generation, replace: true }
   } else if (hasMorePages(state)) {
-    request = { page: state.page + 1, generation: state.generation, replace: false }
+    request = nextPageRequest(state)
   } else {
     return { state }
   }
   return { state: { ...state, inFlight: request }, request }
+}
+
+/**
+ * The page after the last one, or, after local removals, the page that now holds the first row
+ * not listed yet: it is asked again and the rows it repeats are dropped.
+ */
+function nextPageRequest(state: PagingState<unknown>): PageRequest {
+  const { generation, removed, pageSize } = state
+  if (removed === 0 || !pageSize) return { page: state.page + 1, generation, replace: false }
+  const firstUnlisted = Math.max(state.page * pageSize - removed, 0)
+  const page = Math.floor(firstUnlisted / pageSize) + 1
+  return { page, generation, replace: false, skip: firstUnlisted - (page - 1) * pageSize }
 }
 
 /** The request is the one the list is waiting for. */
@@ -133,13 +167,18 @@ export function receivePage<Row>(
   if (!isInFlight(state, request)) return state
   const { inFlight: _done, ...rest } = state
   if (!page) return rest
+  const replace = request.replace || page.currentPage === 1
+  const full = page.currentPage < page.lastPage && page.rows.length > 0
   return {
     ...rest,
-    rows: request.replace ? page.rows : [...state.rows, ...page.rows],
+    rows: replace ? page.rows : [...state.rows, ...page.rows.slice(request.skip ?? 0)],
     page: page.currentPage,
     lastPage: page.lastPage,
     loaded: true,
     reloadPage: undefined,
+    removed: 0,
+    pageSize: full ? page.rows.length : state.pageSize,
+    startedOver: request.replace ? state.startedOver + 1 : state.startedOver,
   }
 }
 
@@ -148,6 +187,23 @@ export function editRows<Row>(
   edit: Row[] | ((rows: Row[]) => Row[]),
 ): PagingState<Row> {
   return { ...state, rows: typeof edit === 'function' ? edit(state.rows) : edit }
+}
+
+/**
+ * Takes out the rows that `remove` picks, as the backend has. While pages remain, the next one
+ * is asked so that the row each removal moved onto an earlier page is not skipped; a next page
+ * in flight is asked again, as its reply may predate the removal.
+ */
+export function removeRows<Row>(
+  state: PagingState<Row>,
+  remove: (row: Row) => boolean,
+): PagingState<Row> {
+  const rows = state.rows.filter((row) => !remove(row))
+  const count = state.rows.length - rows.length
+  if (count === 0) return state
+  if (!hasMorePages(state)) return { ...state, rows }
+  const inFlight = state.inFlight?.replace ? state.inFlight : undefined
+  return { ...state, rows, inFlight, removed: state.removed + count }
 }
 
 export function hasMorePages(state: PagingState<unknown>): boolean {

@@ -11,6 +11,7 @@ import {
   initialPaging,
   isInFlight,
   receivePage,
+  removeRows,
   type Footer,
   type PageRequest,
   type PagingState,
@@ -31,12 +32,22 @@ export interface PagedListOptions<Row> {
   onPage?: (reply: ApiReply) => void
   /** The page the first load asks for; reloads ask for page 1. */
   firstPage?: number
+  /** How long a pull waits before it reloads. */
+  refreshDelayMs?: number
 }
 
 export interface PagedListHandle<Row> {
   rows: Row[]
   /** For changes made in place (a tick, a review's outcome); paging is not affected. */
   setRows: Dispatch<SetStateAction<Row[]>>
+  /**
+   * Takes out the rows a write removed on the backend (a delete, a decision that moves a row to
+   * another list). Every list that removes rows uses this rather than `setRows`: paging on then
+   * still shows each remaining row once, none skipped.
+   */
+  removeWhere(remove: (row: Row) => boolean): void
+  /** Counts the reloads whose reply replaced the rows; the view shows each from the top. */
+  startedOver: number
   /** Until a good reply to the first load, or to a reload that covers the list. */
   firstLoading: boolean
   /** That covered load came back without a page: the cover offers `reload`. */
@@ -75,6 +86,7 @@ export function usePagedList<Row>({
   read,
   onPage,
   firstPage = RELOAD_PAGE,
+  refreshDelayMs = REFRESH_DELAY_MS,
 }: PagedListOptions<Row>): PagedListHandle<Row> {
   const [state, setState] = useState(initialPaging<Row>)
   // The state as of the last change, for decisions taken before the next render.
@@ -157,12 +169,12 @@ export function usePagedList<Row>({
 
   const refresh = useCallback(
     async (beforeReload?: () => void) => {
-      await new Promise((resolve) => setTimeout(resolve, REFRESH_DELAY_MS))
+      if (refreshDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, refreshDelayMs))
       if (!mounted.current) return
       beforeReload?.()
       await ask(askReload(latest.current, RELOAD_PAGE)).sent
     },
-    [ask],
+    [ask, refreshDelayMs],
   )
 
   const setRows = useCallback<Dispatch<SetStateAction<Row[]>>>(
@@ -170,9 +182,16 @@ export function usePagedList<Row>({
     [apply],
   )
 
+  const removeWhere = useCallback(
+    (remove: (row: Row) => boolean) => apply(removeRows(latest.current, remove)),
+    [apply],
+  )
+
   return {
     rows: state.rows,
     setRows,
+    removeWhere,
+    startedOver: state.startedOver,
     firstLoading: !state.loaded,
     failed: coverLoadFailed(state),
     footer: footerOf(state),

@@ -21,6 +21,11 @@ export interface FirstLoad {
   failed: boolean
   /** Asks again; an answer to an earlier attempt is then dropped. */
   reload: () => void
+  /**
+   * Asks again without covering the screen (after a change made on it): what it shows stays
+   * until a good reply replaces it, and a failure only toasts.
+   */
+  refresh: () => void
 }
 
 const codeOne = (reply: ApiReply) => reply.code === 1
@@ -66,5 +71,5 @@ export function useFirstLoad<Msg = unknown>(options: FirstLoadOptions<Msg>): Fir
     load()
   }, [load])
 
-  return { loading, failed, reload }
+  return { loading, failed, reload, refresh: load }
 }

@@ -9,11 +9,20 @@ export const UPLOADING_TEXT = '图片上传中'
 export const UPLOADED_TEXT = '图片上传成功'
 export const UPLOAD_FAILED_TEXT = '图片上传失败'
 
+export type KeyOf = (image: PickedImage) => string
+
+/** The key's extension after the picture's path, or its type where the path names none. */
+export const keyFromPath: KeyOf = (image) => objectKey(image.path, image.file.type)
+
+/** The key's extension after the picture's own type, whatever its path says. */
+export const keyFromType: KeyOf = (image) => objectKey('', image.file.type)
+
 async function upload(
   image: PickedImage,
   onStored: (key: string) => void,
+  keyOf: KeyOf = keyFromPath,
 ): Promise<string | undefined> {
-  const key = objectKey(image.path, image.file.type)
+  const key = keyOf(image)
   const stored = await uploadToBucket(key, image.file)
   if (stored) onStored(key)
   return stored ? key : undefined
@@ -32,10 +41,11 @@ export function uploadUnderCard(
   context: ScreenContext,
   image: PickedImage,
   onStored: (key: string) => void = () => undefined,
+  keyOf: KeyOf = keyFromPath,
 ): Promise<string | undefined> {
   return new Promise((resolve) => {
     MyDialog.loading(UPLOADING_TEXT, context, (card) => {
-      void upload(image, onStored).then((key) => {
+      void upload(image, onStored, keyOf).then((key) => {
         card.close()
         toastOutcome(key)
         resolve(key)

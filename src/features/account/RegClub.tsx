@@ -3,7 +3,7 @@ import { MyDialog } from '@/core/dialog/MyDialog'
 import { firstFailing } from '@/core/form/firstFailing'
 import { FilteredInput } from '@/core/form/FilteredInput'
 import { PasswordField } from '@/core/form/PasswordField'
-import { atMostCharacters, digitsOnly } from '@/core/inputFilters'
+import { atMostCharacters, digitsAtMost } from '@/core/inputFilters'
 import { closeKeyboard } from '@/core/keyboard'
 import { MobileMap, type MapPlace } from '@/core/map'
 import { restartApp, useScreen } from '@/core/navigation/context'
@@ -28,7 +28,7 @@ import styles from './RegClub.module.css'
 
 const PHONE_DIGITS = 11
 const leaderName = atMostCharacters(LEADER_NAME_CHARACTERS)
-const phoneDigits = (text: string) => digitsOnly(text).slice(0, PHONE_DIGITS)
+const phoneDigits = digitsAtMost(PHONE_DIGITS)
 
 /** The create-club form of a freshly registered phone; a created club starts the app over. */
 export function RegClub({ mobile }: { mobile: string }) {

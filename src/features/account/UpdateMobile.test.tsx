@@ -80,12 +80,15 @@ describe('the change of phone', () => {
 
   it('shows the refusal of step one and stays', async () => {
     await open(<UpdateMobile />)
+    const sent = recordRequests()
     await tap('确认')
     expect(await screen.findByText('请输入验证码')).toBeInTheDocument()
     await type('请输入短信验证码', '000000')
     await tap('确认')
     expect(await screen.findByText('验证码已失效，请重新获取')).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: '确认修改' })).not.toBeInTheDocument()
+    // No code was asked for: the token is absent, not an empty text.
+    expect(paramsOf(sent, 0)).toStrictEqual({ mobile: '13800000001', code: '000000' })
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import { MyDialog } from '@/core/dialog/MyDialog'
-import { digitsOnly } from '@/core/inputFilters'
+import { FilteredInput } from '@/core/form/FilteredInput'
+import { digitsAtMost } from '@/core/inputFilters'
 import { closeKeyboard } from '@/core/keyboard'
 import { useScreen } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
@@ -16,6 +17,7 @@ import { UpdateMobileTwo } from './UpdateMobileTwo'
 import styles from './SafeIndex.module.css'
 
 const CODE_LENGTH = 6
+const codeDigits = digitsAtMost(CODE_LENGTH)
 
 /** "Phone" of the stored user record; "" when the record cannot be read. */
 function storedPhone(): string {
@@ -62,13 +64,14 @@ export function UpdateMobile() {
           </p>
           <p className={styles.currentPhone}>{mobile}</p>
           <div className={styles.codeRow}>
-            <input
+            <FilteredInput
               type="text"
               inputMode="numeric"
               autoComplete="one-time-code"
               placeholder="请输入短信验证码"
               value={code}
-              onChange={(event) => setCode(digitsOnly(event.target.value).slice(0, CODE_LENGTH))}
+              filter={codeDigits}
+              onChange={setCode}
             />
             <UpdateMobileCodeButton text={sms.label} onTap={() => sms.request()} />
           </div>

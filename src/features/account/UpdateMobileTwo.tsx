@@ -1,7 +1,8 @@
 import { useState } from 'react'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { firstFailing } from '@/core/form/firstFailing'
-import { digitsOnly } from '@/core/inputFilters'
+import { FilteredInput } from '@/core/form/FilteredInput'
+import { digitsAtMost } from '@/core/inputFilters'
 import { closeKeyboard } from '@/core/keyboard'
 import { useScreen } from '@/core/navigation/context'
 import { EXPIRY_KEYS } from '@/core/session'
@@ -17,6 +18,8 @@ import styles from './SafeIndex.module.css'
 
 const PHONE_LENGTH = 11
 const CODE_LENGTH = 6
+const phoneDigits = digitsAtMost(PHONE_LENGTH)
+const codeDigits = digitsAtMost(CODE_LENGTH)
 
 /** Step two of the change of phone: the new phone and a code sent to it; then a new login. */
 export function UpdateMobileTwo() {
@@ -59,24 +62,26 @@ export function UpdateMobileTwo() {
         <div className={styles.rows}>
           <label className={styles.row}>
             <span className={styles.label}>手机号</span>
-            <input
+            <FilteredInput
               type="tel"
               inputMode="numeric"
               placeholder="请输入手机号"
               value={mobile}
-              onChange={(event) => setMobile(digitsOnly(event.target.value).slice(0, PHONE_LENGTH))}
+              filter={phoneDigits}
+              onChange={setMobile}
             />
           </label>
           <div className={styles.row}>
             <span className={styles.label}>验证码</span>
-            <input
+            <FilteredInput
               type="text"
               inputMode="numeric"
               autoComplete="one-time-code"
               aria-label="验证码"
               placeholder="请输入验证码"
               value={code}
-              onChange={(event) => setCode(digitsOnly(event.target.value).slice(0, CODE_LENGTH))}
+              filter={codeDigits}
+              onChange={setCode}
             />
             <UpdateMobileCodeButton text={sms.label} onTap={requestCode} />
           </div>

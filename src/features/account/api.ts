@@ -77,17 +77,25 @@ export const registrationApi = {
 
 export type PhoneChangeParams = SmsProof
 
+/**
+ * The change of phone sends no "token" before a code reply has given one, and no "mobile" when
+ * the stored user record had none: those values are absent, not empty texts.
+ */
+function phoneChangeBody({ mobile, code, token }: PhoneChangeParams) {
+  return { ...(mobile !== '' && { mobile }), code, ...(token !== '' && { token }) }
+}
+
 export type PasswordChangeParams = { oldpwd: string; newpawd: string }
 
 export const accountSecurityApi = {
   /** Sends a code to the phone of the signed-in account. */
   getCode: (context: ScreenContext): SmsCodeReply => HttpRequest.send(context, 'user/getCode'),
   updateMobileStepOne: (context: ScreenContext, params: PhoneChangeParams): TextReply =>
-    HttpRequest.send(context, 'user/updateMobileStepOne', params),
+    HttpRequest.send(context, 'user/updateMobileStepOne', phoneChangeBody(params)),
   getCodeTow: (context: ScreenContext, params: SmsCodeParams): SmsCodeReply =>
     HttpRequest.send(context, 'user/getCodeTow', params),
   updateMobileStepTwo: (context: ScreenContext, params: PhoneChangeParams): TextReply =>
-    HttpRequest.send(context, 'user/updateMobileStepTwo', params),
+    HttpRequest.send(context, 'user/updateMobileStepTwo', phoneChangeBody(params)),
   updatePwd: (context: ScreenContext, params: PasswordChangeParams): TextReply =>
     HttpRequest.send(context, 'user/updatePwd', params),
 }

@@ -68,7 +68,7 @@ export function ActiveHome({ id }: { id: number }) {
   }
 
   const entryActions: Record<EntryTarget, () => void> = {
-    edit: () => openManagement(context, id, panel.type),
+    edit: () => openManagement(context, id),
     album: () => openAlbum(),
     comments: () => openComments(context, id),
     signRecords: () => openSignRecords(context, id),

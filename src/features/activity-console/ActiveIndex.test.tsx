@@ -110,7 +110,8 @@ describe('the activity home', () => {
     await user.click(item('概况'))
     await user.click(item('订单管理'))
     await settle()
-    expect(countOf(sent, INFO)).toBe(1)
+    // The home's own load, and the management page's.
+    expect(countOf(sent, INFO)).toBe(2)
     expect(countOf(sent, GROUPS)).toBe(1)
     expect(sent.find((request) => request.endpoint === GROUPS)?.params).toEqual({
       active_id: EVENT_ID,

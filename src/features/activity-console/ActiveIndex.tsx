@@ -2,11 +2,11 @@ import { useState } from 'react'
 import { useFirstLoad } from '@/core/load/useFirstLoad'
 import { useScreen } from '@/core/navigation/context'
 import { isRecord, recordOf } from '@/core/reply'
+import { ActiveEdit } from './ActiveEdit'
 import { ActiveHome } from './ActiveHome'
 import { ActiveOrder } from './ActiveOrder'
 import { isTask } from './activityCodes'
 import { consoleApi, type ActivityInfo } from './api'
-import { EditPage } from './components/EditPage'
 import { HomeBar, barItemsOf } from './components/HomeBar'
 import { openSignIn, openTaskResults } from './components/consoleOpenings'
 import styles from './ActiveIndex.module.css'
@@ -40,7 +40,7 @@ export function ActiveIndex({ id }: { id: number }) {
 
   const pages = [
     <ActiveHome key="home" id={id} />,
-    <EditPage key="edit" id={id} type={activity.type} />,
+    <ActiveEdit key="edit" id={id} />,
     <ActiveOrder key="orders" activeId={id} />,
   ]
 

@@ -15,3 +15,8 @@ export const ActiveTask = lazy(() =>
 export const ActiveRecordSign = lazy(() =>
   import('./ActiveRecordSign').then((module) => ({ default: module.ActiveRecordSign })),
 )
+
+/** A club's activities as cards, for another screen's body. */
+export const ActiveListCom = lazy(() =>
+  import('./ActiveListCom').then((module) => ({ default: module.ActiveListCom })),
+)

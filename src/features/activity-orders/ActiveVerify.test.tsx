@@ -47,6 +47,8 @@ describe('the registration review hub', () => {
     await screen.findAllByRole('button', { name: '审核' })
     systemBack()
     await waitFor(() => expect(count(sent, HUB)).toBe(2))
+    // The hub takes no params: its body is the JSON literal null.
+    expect(sent.find((request) => request.endpoint === HUB)?.params).toBeNull()
   })
 
   it.each([

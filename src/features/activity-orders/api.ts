@@ -88,7 +88,7 @@ export const ordersApi = {
     HttpRequest.send(context, 'order/daoServeOut', params),
   /** "msg" is the list of activities with waiting registrations. */
   getVerifyActive: (context: ScreenContext): Reply =>
-    HttpRequest.send(context, 'active/getVerifyActive', {}),
+    HttpRequest.send(context, 'active/getVerifyActive'),
   /** "msg" is the page of waiting orders. */
   getVerifyList: (context: ScreenContext, params: { active_id: number; page: number }): Reply =>
     HttpRequest.send(context, 'active/getVerifyList', params),

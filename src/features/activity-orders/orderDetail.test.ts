@@ -78,9 +78,10 @@ describe('the money of the detail and the service orders', () => {
   })
 
   it.each<[unknown, string]>([
-    ['50', '￥50.00'],
-    ['19.9', '￥19.90'],
-    [0.1, '￥0.10'],
+    ['50', '￥50'],
+    ['19.9', '￥19.9'],
+    ['50.00', '￥50.00'],
+    [0.1, '￥0.1'],
     ['x', ''],
   ])('an amount %j shows as "%s"', (value, text) => {
     expect(yuanText(value)).toBe(text)

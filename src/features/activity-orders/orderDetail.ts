@@ -1,4 +1,4 @@
-import { amountAsSent, formatMoney, parseMoney } from '@/core/money'
+import { amountAsSent, parseMoney } from '@/core/money'
 import { isRecord, listOf, recordOf, textOf, type JsonRecord } from '@/core/reply'
 import type { FormAnswer, RegistrationOrder } from './api'
 import { payWayText } from './orderStatus'
@@ -38,9 +38,9 @@ function isAboveZero(value: unknown): boolean {
   return !!amount && amount.greaterThan(0)
 }
 
-/** "￥" and the amount with two decimals; "" for what is not an amount. */
+/** "￥" and the amount as sent, as the list shows it; "" for what is not an amount. */
 export function yuanText(value: unknown): string {
-  const amount = formatMoney(value)
+  const amount = amountAsSent(value)
   return amount === '' ? '' : `￥${amount}`
 }
 

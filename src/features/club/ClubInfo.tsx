@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { bucketImage } from '@/core/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { FilteredInput } from '@/core/form/FilteredInput'
-import { digitsOnly, atMostCharacters } from '@/core/inputFilters'
+import { digitsAtMost } from '@/core/inputFilters'
 import { closeKeyboard } from '@/core/keyboard'
 import { useFirstLoad } from '@/core/load/useFirstLoad'
 import { MobileMap, type MapPlace } from '@/core/map'
@@ -14,6 +14,7 @@ import { chooseCroppedImage, uploadUnderCard } from '@/core/upload/upload'
 import { NetImageShow } from '@/core/views/NetImageShow'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { useWrite } from '@/core/write/useWrite'
+import { ClubUser } from '@/features/members'
 import { thumbnailOf } from '@/core/views/thumbnail'
 import { clubProfileApi, type ClubRecord } from './api'
 import { clubSaveFailure } from './clubChecks'
@@ -23,7 +24,7 @@ import { ChevronRow, TextRow } from './components/ChevronRow'
 import styles from './club.module.css'
 
 const PHONE_LENGTH = 11
-const contactFilter = (text: string) => atMostCharacters(PHONE_LENGTH)(digitsOnly(text))
+const contactFilter = digitsAtMost(PHONE_LENGTH)
 
 /** "跑团信息": the club's profile, kept whole and saved whole, and the club's dissolving. */
 export function ClubInfo() {
@@ -159,7 +160,12 @@ export function ClubInfo() {
             />
           </div>
           <ChevronRow label="活动地址" value={textOf(club.Address)} onClick={openMap} />
-          <ChevronRow label="任免管理员" value="去设置" muted onClick={() => undefined} />
+          <ChevronRow
+            label="任免管理员"
+            value="去设置"
+            muted
+            onClick={() => MyNavigator.navigator(<ClubUser />, screen)}
+          />
         </div>
         <div className={styles.group}>
           <div className={styles.row}>

@@ -29,7 +29,7 @@ export function ClubNotice() {
         return
       }
       MyDialog.toast('删除成功')
-      list.setRows((rows) => rows.filter((row) => row !== notice))
+      list.removeWhere((row) => row === notice)
     },
     // Deletes go without a waiting card, so another row can be deleted while one is out.
     keyOf: (notice) => textOf(notice.id),

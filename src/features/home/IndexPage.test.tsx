@@ -58,8 +58,8 @@ describe('the first load', () => {
       expect(screen.getByText('团龄：3年')).toBeInTheDocument()
       expect(screen.getByText('杭州市')).toBeInTheDocument()
       expect(figureNums()).toEqual(['36', '128', '8650.50', '420'])
-      // Members, sign-ups and task results are waiting in the seed; sub-clubs are not.
-      expect(litDots()).toEqual([true, false, true, true])
+      // Members, sub-clubs, sign-ups and task results are all waiting in the seed.
+      expect(litDots()).toEqual([true, true, true, true])
       expect(screen.getByRole('img', { name: '有未读消息' })).toBeInTheDocument()
     },
   )

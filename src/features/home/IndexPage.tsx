@@ -10,6 +10,7 @@ import { isRecord } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { QrcodeIndex } from '@/features/account'
 import { ActiveTask } from '@/features/activity-console'
+import { ClubCationIndex } from '@/features/certification'
 import { ClubInfo, ClubMsg, ClubNotice, ClubQrcode } from '@/features/club'
 import { Runcoin } from '@/features/wallet'
 import { push } from '@/platform/push'
@@ -28,8 +29,9 @@ import {
   type TodoRow,
 } from './dashboard'
 import { scanVerdict, thrownScan } from './scanVerdict'
-import { UserApply } from './UserApply'
 import { ActiveVerify } from '@/features/activity-orders'
+import { ClubUser, Integral, UserApply } from '@/features/members'
+import { RelationApply, RelationIndex } from '@/features/relations'
 import styles from './IndexPage.module.css'
 
 /** How long a pull holds its indicator after the requests went out. */
@@ -116,18 +118,23 @@ export function IndexPage({ onSwitchToActivities }: { onSwitchToActivities: () =
     if (row.count === 'user_verify') openMemberReview()
     if (row.count === 'order_verify') openRegistrationReview()
     if (row.count === 'task_verify') openTaskReview()
+    if (row.count === 'club_verify')
+      MyNavigator.navigator(<RelationApply />, screen, () => getDoInfo(screen))
   }
   const openEntry = (entry: QuickEntry) => {
     if (entry.switchesToActivities) onSwitchToActivities()
     else if (entry.name === '跑团公告') MyNavigator.navigator(<ClubNotice />, screen)
     else if (entry.name === '我的跑币') MyNavigator.navigator(<Runcoin />, screen)
+    else if (entry.name === '会员管理') MyNavigator.navigator(<ClubUser />, screen)
+    else if (entry.name === '积分设置') MyNavigator.navigator(<Integral />, screen)
+    else if (entry.name === '关联跑团') MyNavigator.navigator(<RelationIndex />, screen)
   }
   // Messages read there change the unread count.
   const openMessages = () => MyNavigator.navigator(<ClubMsg />, screen, () => getDoInfo(screen))
   // The profile may change the club's name, logo and figures.
   const openClubInfo = () => MyNavigator.navigator(<ClubInfo />, screen, reloadAll)
   const openClubCard = () => MyNavigator.navigator(<ClubQrcode />, screen)
-  const notYet = () => undefined
+  const openCertification = () => MyNavigator.navigator(<ClubCationIndex />, screen)
 
   const titleActions = (
     <div className={styles.actions}>
@@ -159,7 +166,12 @@ export function IndexPage({ onSwitchToActivities }: { onSwitchToActivities: () =
       {club && (
         <PullToRefresh onRefresh={refresh}>
           <div className={styles.blocks}>
-            <ClubCard club={club} onLogo={openClubInfo} onCard={openClubCard} onCertify={notYet} />
+            <ClubCard
+              club={club}
+              onLogo={openClubInfo}
+              onCard={openClubCard}
+              onCertify={openCertification}
+            />
             <FiguresPanel figures={figures} />
             <h2 className={styles.section}>待办事项</h2>
             <TodoGrid counts={counts} onOpen={openTodo} />

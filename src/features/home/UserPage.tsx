@@ -17,6 +17,9 @@ import { UserAbout } from './UserAbout'
 import { UserCustom } from './UserCustom'
 import { ClubInfo, ClubSetting } from '@/features/club'
 import { FinanceIndex } from '@/features/wallet'
+import { ClubCationIndex } from '@/features/certification'
+import { ClubUser } from '@/features/members'
+import { RelationIndex } from '@/features/relations'
 import { userPageMenu, type UserPageTarget } from './UserPageMenu'
 import { UserSetting } from './UserSetting'
 import styles from './UserPage.module.css'
@@ -64,12 +67,13 @@ export function UserPage() {
     if (reply.code === 1 && isRecord(reply.msg)) setClub(reply.msg)
   }
 
-  // SMS, shop orders, relations, members and the certification come with their
-  // areas; until then their taps do nothing.
-  const notYet = () => undefined
+  // SMS and shop orders come with their areas; until then their taps do nothing.
   const openClubInfo = () => MyNavigator.navigator(<ClubInfo />, screen)
+  const openCertification = () => MyNavigator.navigator(<ClubCationIndex />, screen)
   const screens: Partial<Record<UserPageTarget, () => ReactNode>> = {
     clubSetting: () => <ClubSetting />,
+    clubUser: () => <ClubUser />,
+    relations: () => <RelationIndex />,
     help: () => <CustomPageIndex nickName={textOf(club.nick_name)} />,
     about: () => <UserAbout />,
     settings: () => <UserSetting />,
@@ -88,7 +92,7 @@ export function UserPage() {
           club={club}
           badge={certified}
           onLogo={openClubInfo}
-          onCertification={notYet}
+          onCertification={openCertification}
         />
         <div className={styles.menu}>
           {userPageMenu(role).map((item) =>

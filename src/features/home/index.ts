@@ -5,6 +5,5 @@ export const ActivePage = lazyScreen(() =>
   import('./ActivePage').then((module) => module.ActivePage),
 )
 export const ShopPage = lazyScreen(() => import('./ShopPage').then((module) => module.ShopPage))
-export const UserApply = lazyScreen(() => import('./UserApply').then((module) => module.UserApply))
 export const UserAbout = lazyScreen(() => import('./UserAbout').then((module) => module.UserAbout))
 export const UserPage = lazyScreen(() => import('./UserPage').then((module) => module.UserPage))

@@ -129,10 +129,12 @@ function seededTeam(activity: DemoActivity): Record<string, unknown>[] {
 
 export const activitiesHandlers = [
   ...editorArtHandlers,
-  staffEndpoint('active/activeList', ({ page, search_name }, user) => {
+  staffEndpoint('active/activeList', ({ page, search_name, club_id }, user) => {
     const term = typeof search_name === 'string' ? search_name.trim() : ''
+    // Another club's activities when a club is named (a related club's page), else the own.
+    const clubId = textOf(club_id) === '' ? user.ClubId : wholeNumberOf(club_id)
     const matching = db.state.activities.list.filter(
-      (activity) => activity.club_id === user.ClubId && activity.name.includes(term),
+      (activity) => activity.club_id === clubId && activity.name.includes(term),
     )
     return ok(pageOf(matching, page, ACTIVITY_PAGE_SIZE))
   }),

@@ -1,7 +1,8 @@
 import { db } from '../db'
 import { fail, ok, staffEndpoint } from '../reply'
-import { clubCertified } from './cation'
+import { certificationPeriod, clubCertified } from './cation'
 import { waitingOrders } from './orders'
+import { relationRequestsWaiting } from './relations'
 import { waitingResults } from './results'
 
 /** The home dashboard's endpoints, for the club's leader and managers. */
@@ -23,6 +24,7 @@ export const homeHandlers = [
       user_verify:
         db.state.members.joinApplications.length + db.state.members.vipApplications.length,
       task_verify: waitingResults(user).length,
+      club_verify: relationRequestsWaiting(),
     }),
   ),
 
@@ -35,6 +37,7 @@ export const homeHandlers = [
       City,
       ...db.state.home.club,
       is_cation: clubCertified(),
+      ...certificationPeriod(),
       nick_name: user.MemberName,
     })
   }),

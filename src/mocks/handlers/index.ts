@@ -5,11 +5,13 @@ import { cationHandlers } from './cation'
 import { clubHandlers } from './club'
 import { homeHandlers } from './home'
 import { membersHandlers } from './members'
+import { rosterHandlers } from './roster'
 import { myHandlers } from './my'
 import { scanLoginHandlers } from './scanLogin'
 import { settingsHandlers } from './settings'
 import { consoleHandlers } from './console'
 import { ordersHandlers } from './orders'
+import { relationsHandlers } from './relations'
 import { resultsHandlers } from './results'
 import { signinHandlers } from './signin'
 import { walletHandlers } from './wallet'
@@ -17,10 +19,13 @@ import { teamOffersHandlers } from './teamOffers'
 import { wechatPayHandlers } from './wechatPay'
 
 export const handlers = [
+  // First: it answers two endpoints of other areas for a related club's id only.
+  ...relationsHandlers,
   ...accountHandlers,
   ...cationHandlers,
   ...activitiesHandlers,
   ...membersHandlers,
+  ...rosterHandlers,
   ...homeHandlers,
   ...myHandlers,
   ...scanLoginHandlers,

@@ -97,7 +97,14 @@ export const teamOffersHandlers = [
     const chosen = new Set(listOf(club_id).map((id) => wholeNumberOf(id)))
     return ok(
       OTHER_CLUBS.filter((club) => !chosen.has(club.Id) && club.Title.includes(term)).map(
-        (club) => ({ ...club, checked: false }),
+        ({ Id, Title, Logo, City, Contacter }) => ({
+          Id,
+          Title,
+          Logo,
+          City,
+          Contacter,
+          checked: false,
+        }),
       ),
     )
   }),

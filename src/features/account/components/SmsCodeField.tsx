@@ -1,8 +1,10 @@
-import { digitsOnly } from '@/core/inputFilters'
+import { FilteredInput } from '@/core/form/FilteredInput'
+import { digitsAtMost } from '@/core/inputFilters'
 import { closeKeyboard } from '@/core/keyboard'
 import styles from './auth.module.css'
 
 const CODE_LENGTH = 6
+const codeDigits = digitsAtMost(CODE_LENGTH)
 
 /** The SMS-code field with the code button at its right, whose text the countdown gives. */
 export function SmsCodeField({
@@ -22,13 +24,14 @@ export function SmsCodeField({
   }
   return (
     <div className={styles.field}>
-      <input
+      <FilteredInput
         type="text"
         inputMode="numeric"
         autoComplete="one-time-code"
         placeholder="请输入验证码"
         value={value}
-        onChange={(event) => onChange(digitsOnly(event.target.value).slice(0, CODE_LENGTH))}
+        filter={codeDigits}
+        onChange={onChange}
       />
       <button type="button" className={styles.codeButton} onClick={request}>
         {buttonText}

@@ -2,11 +2,12 @@ import { createElement } from 'react'
 import type { ScreenContext } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { PaperIndex } from '@/features/activity-orders'
+import { ActiveEdit } from '../ActiveEdit'
+import { ActiveEvalList } from '../ActiveEvalList'
 import { ActiveOrder } from '../ActiveOrder'
 import { ActiveRecordSign } from '../ActiveRecordSign'
 import { ActiveResult } from '../ActiveResult'
 import { ActiveSign } from '../ActiveSign'
-import { EditPage } from './EditPage'
 
 // The home's fourth item: the sign-in for an activity, the results for a task.
 
@@ -34,9 +35,11 @@ export function openOrderHost(context: ScreenContext, activeId: number): void {
 }
 
 /** The dashboard's "活动编辑": a management page of its own, over the home. */
-export function openManagement(context: ScreenContext, activeId: number, type: unknown): void {
-  MyNavigator.navigator(createElement(EditPage, { id: activeId, type }), context)
+export function openManagement(context: ScreenContext, activeId: number): void {
+  MyNavigator.navigator(createElement(ActiveEdit, { id: activeId }), context)
 }
 
-/** The comments of the activity. */
-export function openComments(_context: ScreenContext, _activeId: number): void {}
+/** The dashboard's "评论数" and "评论管理". */
+export function openComments(context: ScreenContext, activeId: number): void {
+  MyNavigator.navigator(createElement(ActiveEvalList, { activeId }), context)
+}

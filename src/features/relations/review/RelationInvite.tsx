@@ -1,0 +1,52 @@
+import { MyDialog } from '@/core/dialog/MyDialog'
+import { useScreen } from '@/core/navigation/context'
+import { useWxPayStep } from '@/core/pay'
+import { textOf } from '@/core/reply'
+import { useWrite } from '@/core/write/useWrite'
+import { relationsApi, type RelationDecision } from '../api'
+import { RequestList, useRequestList } from './RequestList'
+
+interface Decision {
+  id: unknown
+  state: RelationDecision
+}
+
+const FEE_FIRST = 2
+
+/**
+ * "邀请列表": clubs inviting this club to be their child. Agreeing to a club that asks a
+ * joining fee pays it first, with WeChat.
+ */
+export function RelationInvite() {
+  const screen = useScreen()
+  const { list, role } = useRequestList(false)
+  const reloadFromTop = () => void list.reload({ overlay: false })
+
+  const { wxPay } = useWxPayStep({
+    endpoint: 'relation/agreeInvitePay',
+    title: '支付提示',
+    question: '是否确定已支付',
+    // Whether money moved is the backend's to say: page 1 shows what it holds now.
+    onPaid: reloadFromTop,
+    onCancel: () => undefined,
+  })
+
+  const decide = useWrite<Decision>({
+    card: '数据请求中',
+    send: (card, decision) => relationsApi.setInviteState(card, decision),
+    onReply: (reply, { id }) => {
+      if (reply.code === 1 || reply.code === 0) MyDialog.toast(reply.msg)
+      if (reply.code === 1) reloadFromTop()
+      if (reply.code === FEE_FIRST) MyDialog.confirm(textOf(reply.msg), screen, () => wxPay({ id }))
+    },
+  })
+
+  return (
+    <RequestList
+      list={list}
+      role={role}
+      emptyText="暂无邀请数据"
+      onDecide={(id, state) => decide.run({ id, state })}
+    />
+  )
+}
