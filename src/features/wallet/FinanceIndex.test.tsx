@@ -67,10 +67,15 @@ describe('the wallet home', () => {
         HttpResponse.json({ code: 1, msg: { cash_price: 99, is_cation: flag } }),
       ),
     )
+    const sent = recordRequests()
     renderScreen(<FinanceIndex />)
     expect(await screen.findByText('未认证的跑团无法提供该服务')).toBeInTheDocument()
-    expect(screen.getByRole('button', { name: '去认证' })).toBeInTheDocument()
     expect(screen.queryByTestId('cash-price')).toBeNull()
+    // The certification entry; its return leaves the page as it was, unasked.
+    await leaveWith('去认证', '跑团认证')
+    await settle()
+    expect(screen.getByText('未认证的跑团无法提供该服务')).toBeInTheDocument()
+    expect(endpointsOf(sent).filter((endpoint) => endpoint === INFO)).toHaveLength(1)
   })
 
   it('keeps the cover when the wallet is refused', async () => {

@@ -4,6 +4,7 @@ import { useScreen } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { isRecord, recordOf, textOf, type JsonRecord } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
+import { ClubCationIndex } from '@/features/certification'
 import { walletApi } from './api'
 import { CashList } from './CashList'
 import { FinanceBalance } from './FinanceBalance'
@@ -25,8 +26,8 @@ export function FinanceIndex() {
 
   const open = (page: React.ReactNode, reload: boolean) =>
     MyNavigator.navigator(page, screen, reload ? requestInfo : undefined)
-  // The certification entry comes with its own area; until then "去认证" stays where it is.
-  const openCertification = () => undefined
+  // The page stays as it is on return, even when the certification went through meanwhile.
+  const openCertification = () => MyNavigator.navigator(<ClubCationIndex />, screen)
 
   return (
     <PageScaffold title="跑团钱包" load={load}>

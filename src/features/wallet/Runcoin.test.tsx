@@ -62,6 +62,17 @@ describe('the run-coin home', () => {
   })
 
   it.each([
+    ['ClubCationIndex', 0, '跑团认证'],
+    ['RelationIndex', 1, '关联跑团'],
+  ])('opens the screen a "%s" row names', async (url, state, heading) => {
+    await signInAs('leader')
+    gainRows([{ name: '某项任务', state_name: '去完成', url, state }])
+    await opened()
+    await userEvent.click(screen.getByRole('button', { name: /某项任务/ }))
+    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument()
+  })
+
+  it.each([
     ['certification already done', { url: 'ClubCationIndex', state: 1 }],
     ['an empty url', { url: '', state: 0 }],
     ['an unknown url', { url: 'clubcationindex', state: 0 }],

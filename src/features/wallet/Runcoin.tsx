@@ -8,6 +8,8 @@ import { isRecord, listOf, recordOf, textOf, type JsonRecord } from '@/core/repl
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { SafeHtml } from '@/core/views/SafeHtml'
 import { ActiveAddPage } from '@/features/activity-editor'
+import { ClubCationIndex } from '@/features/certification'
+import { RelationIndex } from '@/features/relations'
 import { runCoinApi } from './api'
 import { Blotter } from './Blotter'
 import { Convert } from './Convert'
@@ -50,12 +52,11 @@ export function Runcoin() {
     fadeOut.current = setTimeout(() => setOverlay('hidden'), OVERLAY_FADE_MS)
   }
 
-  // Certification, albums and relations come with their own areas: until they land, their rows
-  // do nothing, as rows the backend names but the app does not know.
-  const openCertification = () => undefined
+  const openCertification = () => MyNavigator.navigator(<ClubCationIndex />, screen)
+  const openRelations = () => MyNavigator.navigator(<RelationIndex />, screen)
+  // The albums come with their own area: until it lands, their rows do nothing.
   const openEveryday = () => undefined
   const openGablum = () => undefined
-  const openRelations = () => undefined
 
   const isSwi = (url: unknown, { state }: { state: unknown }) => {
     if (url === 'ClubCationIndex') {
