@@ -54,7 +54,6 @@ export function BillList({ variant }: { variant: BillListVariant }) {
   const [filters, setFilters] = useState<BillFilters>(NO_FILTERS)
   const [openTab, setOpenTab] = useState<number>()
   const [picker, setPicker] = useState<MonthPicker>()
-  const [totals, setTotals] = useState<unknown[]>([0, 0, 0, 0])
   // A tap on the month tab before its data has come opens the picker once the data is there.
   const pickerAsked = useRef(false)
 
@@ -76,14 +75,6 @@ export function BillList({ variant }: { variant: BillListVariant }) {
       setPicker(next)
       if (pickerAsked.current) showPicker(next)
     },
-  })
-
-  useFirstLoad({
-    send: (context) =>
-      variant.totals ? variant.totals(context) : Promise.resolve({ code: 0, msg: '' }),
-    accept: (reply) => variant.totals !== undefined && Array.isArray(reply.msg),
-    quiet: true,
-    onLoaded: (msg) => setTotals(listOf(msg)),
   })
 
   const refilter = (next: BillFilters) => {
@@ -126,18 +117,7 @@ export function BillList({ variant }: { variant: BillListVariant }) {
     <PageScaffold title="账单列表" flat>
       <div className={styles.screen}>
         <div className={styles.header}>
-          {variant.totals && (
-            <div className={styles.totalsBand}>
-              <div className={styles.totalsCard}>
-                {TOTAL_LABELS.map((label, index) => (
-                  <div key={label} className={styles.totalCell}>
-                    <span className={styles.totalValue}>{textOf(totals[index] ?? 0)}</span>
-                    <span>{label}</span>
-                  </div>
-                ))}
-              </div>
-            </div>
-          )}
+          {variant.totals && <TotalsCard send={variant.totals} />}
           <div className={styles.tabs} role="tablist" aria-label="筛选">
             {variant.filters.map((filter, index) => {
               const chosen = filters[filter.key]
@@ -207,6 +187,29 @@ export function BillList({ variant }: { variant: BillListVariant }) {
         </div>
       </div>
     </PageScaffold>
+  )
+}
+
+/** The wallet's four totals, 0 until their reply has come. */
+function TotalsCard({ send }: { send: (context: ScreenContext) => Promise<ApiReply> }) {
+  const [totals, setTotals] = useState<unknown[]>([0, 0, 0, 0])
+  useFirstLoad({
+    send,
+    accept: (reply) => Array.isArray(reply.msg),
+    quiet: true,
+    onLoaded: (msg) => setTotals(listOf(msg)),
+  })
+  return (
+    <div className={styles.totalsBand}>
+      <div className={styles.totalsCard}>
+        {TOTAL_LABELS.map((label, index) => (
+          <div key={label} className={styles.totalCell}>
+            <span className={styles.totalValue}>{textOf(totals[index] ?? 0)}</span>
+            <span>{label}</span>
+          </div>
+        ))}
+      </div>
+    </div>
   )
 }
 
