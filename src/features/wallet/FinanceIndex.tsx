@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useState, type ReactNode } from 'react'
 import { bucketImage } from '@/core/config'
 import { useScreen } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
@@ -24,7 +24,7 @@ export function FinanceIndex() {
     onInfo: (msg) => setInfo(recordOf(msg)),
   })
 
-  const open = (page: React.ReactNode, reload: boolean) =>
+  const open = (page: ReactNode, reload: boolean) =>
     MyNavigator.navigator(page, screen, reload ? requestInfo : undefined)
   // The page stays as it is on return, even when the certification went through meanwhile.
   const openCertification = () => MyNavigator.navigator(<ClubCationIndex />, screen)
