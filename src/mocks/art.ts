@@ -5,6 +5,7 @@ import { dashboardArt } from './dashboardArt'
 import { pageArt } from './pageArt'
 import { listArt } from './listArt'
 import { myArt } from './myArt'
+import { walletArt } from './walletArt'
 import { membersArt } from './membersArt'
 import { paidServicesArt } from './paidServicesArt'
 import { relationsArt } from './relationsArt'
@@ -164,6 +165,7 @@ export const artSets: Record<string, string>[] = [
   membersArt,
   relationsArt,
   paidServicesArt,
+  walletArt,
 ]
 
 export const bucketArt: Record<string, string> = Object.assign({}, ...artSets)

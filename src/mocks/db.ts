@@ -25,6 +25,7 @@ import { seedParticipants } from './seed/participants'
 import { seedRelations } from './seed/relations'
 import { seedResults } from './seed/results'
 import { seedSignin } from './seed/signin'
+import { seedWallet } from './seed/wallet'
 import { seedTeamOffers } from './seed/teamOffers'
 
 export type { DemoUser } from './seed/account'
@@ -47,6 +48,7 @@ const seeds = {
   results: seedResults,
   my: seedMy,
   paidServices: seedPaidServices,
+  wallet: seedWallet,
   teamOffers: seedTeamOffers,
   relations: seedRelations,
   console: seedConsole,

@@ -12,6 +12,7 @@ import { QrcodeIndex } from '@/features/account'
 import { ActiveTask } from '@/features/activity-console'
 import { ClubCationIndex } from '@/features/certification'
 import { ClubInfo, ClubMsg, ClubNotice, ClubQrcode } from '@/features/club'
+import { Runcoin } from '@/features/wallet'
 import { push } from '@/platform/push'
 import { scanQrCode } from '@/platform/scanner'
 import { homeApi, type ClubBaseInfo } from './api'
@@ -125,6 +126,7 @@ export function IndexPage({ onSwitchToActivities }: { onSwitchToActivities: () =
     if (entry.switchesToActivities) onSwitchToActivities()
     else if (entry.name === '跑团公告') MyNavigator.navigator(<ClubNotice />, screen)
     else if (entry.name === '定制服务') MyNavigator.navigator(<Services />, screen)
+    else if (entry.name === '我的跑币') MyNavigator.navigator(<Runcoin />, screen)
     else if (entry.name === '会员管理') MyNavigator.navigator(<ClubUser />, screen)
     else if (entry.name === '积分设置') MyNavigator.navigator(<Integral />, screen)
     else if (entry.name === '关联跑团') MyNavigator.navigator(<RelationIndex />, screen)

@@ -17,6 +17,7 @@ import { UserAbout } from './UserAbout'
 import { UserCustom } from './UserCustom'
 import { ClubInfo, ClubSetting } from '@/features/club'
 import { ShopOrder, SmsIndex } from '@/features/paid-services'
+import { FinanceIndex } from '@/features/wallet'
 import { ClubCationIndex } from '@/features/certification'
 import { ClubUser } from '@/features/members'
 import { RelationIndex } from '@/features/relations'
@@ -67,7 +68,6 @@ export function UserPage() {
     if (reply.code === 1 && isRecord(reply.msg)) setClub(reply.msg)
   }
 
-  // The wallet comes with its area; until then its tap does nothing.
   const openClubInfo = () => MyNavigator.navigator(<ClubInfo />, screen)
   const openCertification = () => MyNavigator.navigator(<ClubCationIndex />, screen)
   const screens: Partial<Record<UserPageTarget, () => ReactNode>> = {
@@ -80,6 +80,7 @@ export function UserPage() {
     about: () => <UserAbout />,
     settings: () => <UserSetting />,
     feedback: () => <FadePage />,
+    wallet: () => <FinanceIndex />,
   }
   const open = (target: UserPageTarget) => {
     const page = screens[target]

@@ -15,6 +15,7 @@ import { paidServicesHandlers } from './paidServices'
 import { relationsHandlers } from './relations'
 import { resultsHandlers } from './results'
 import { signinHandlers } from './signin'
+import { walletHandlers } from './wallet'
 import { teamOffersHandlers } from './teamOffers'
 import { wechatPayHandlers } from './wechatPay'
 
@@ -35,6 +36,7 @@ export const handlers = [
   ...signinHandlers,
   ...resultsHandlers,
   ...paidServicesHandlers,
+  ...walletHandlers,
   ...teamOffersHandlers,
   ...wechatPayHandlers,
   // Before the bucket: it draws some of the bucket's pictures itself.

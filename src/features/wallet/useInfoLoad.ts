@@ -1,0 +1,32 @@
+import { MyDialog } from '@/core/dialog/MyDialog'
+import type { ApiReply } from '@/core/http'
+import { useFirstLoad, type FirstLoad } from '@/core/load/useFirstLoad'
+import { useScreen, type ScreenContext } from '@/core/navigation/context'
+
+export interface InfoLoadOptions {
+  send: (context: ScreenContext) => Promise<ApiReply>
+  /** Which replies carry the screen's info. */
+  accept: (reply: ApiReply) => boolean
+  onInfo: (msg: unknown) => void
+  /** A later load that is refused tells its "msg" (the first load always does). */
+  tellLaterRefusals?: boolean
+}
+
+/**
+ * A screen's info: the first load under the cover, then `requestInfo` to ask again with the page
+ * in view (after a write, or on return from a screen that changes it). Each reply that carries
+ * the info replaces it whole, so the last to arrive wins.
+ */
+export function useInfoLoad({ send, accept, onInfo, tellLaterRefusals = false }: InfoLoadOptions): {
+  load: FirstLoad
+  requestInfo: () => void
+} {
+  const screen = useScreen()
+  const load = useFirstLoad({ send, accept, onLoaded: (_msg, reply) => onInfo(reply.msg) })
+  const requestInfo = () =>
+    void send(screen).then((reply) => {
+      if (accept(reply)) onInfo(reply.msg)
+      else if (tellLaterRefusals) MyDialog.toast(reply.msg)
+    })
+  return { load, requestInfo }
+}
