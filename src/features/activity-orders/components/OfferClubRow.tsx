@@ -18,7 +18,11 @@ export function OfferClubRow({
           checked={club.checked}
           onChange={(event) => onTick(event.target.checked)}
         />
-        <img className={styles.clubLogo} src={club.Logo} alt="" width={44} height={44} />
+        {club.Logo === '' ? (
+          <span className={styles.clubLogo} />
+        ) : (
+          <img className={styles.clubLogo} src={club.Logo} alt="" width={44} height={44} />
+        )}
         <span className={styles.clubLines}>
           <span className={styles.clubTitle}>{club.Title}</span>
           <span className={styles.muted}>
