@@ -36,6 +36,8 @@ export function FilteredInput({
     const element = input.current
     const at = caret.current
     if (!element || at === undefined || document.activeElement !== element) return
+    // An email or number box has no caret to place: setSelectionRange would throw there.
+    if (element.selectionStart === null) return
     element.setSelectionRange(at, at)
   }
   useLayoutEffect(placeCaret)
