@@ -54,7 +54,8 @@ describe('home tab', () => {
     for (const num of ['36', '128', '8650.50', '420']) {
       await figures.getByText(num, { exact: true }).waitFor()
     }
-    expect(await todoDots(page)).toEqual([true, false, true, true])
+    // Every count waits in the demo, 跑团审核's too: the sub-clubs' applications and invitations.
+    expect(await todoDots(page)).toEqual([true, true, true, true])
     const loads = () => sent.filter((endpoint) => endpoint !== 'club/bindJpush').sort()
     await expect.poll(loads, settle).toEqual([...HOME_LOAD, ...MY_TAB_LOAD].sort())
     // The demo device's push registration id is bound once, on the tab's start.
