@@ -54,7 +54,7 @@ describe('home tab', () => {
     for (const num of ['36', '128', '8650.50', '420']) {
       await figures.getByText(num, { exact: true }).waitFor()
     }
-    // Members, sub-clubs, sign-ups and task results all wait in the demo.
+    // Every count waits in the demo, 跑团审核's too: the sub-clubs' applications and invitations.
     expect(await todoDots(page)).toEqual([true, true, true, true])
     const loads = () => sent.filter((endpoint) => endpoint !== 'club/bindJpush').sort()
     await expect.poll(loads, settle).toEqual([...HOME_LOAD, ...MY_TAB_LOAD].sort())

@@ -151,6 +151,10 @@ describe('update dialog', () => {
     await waitFor(() => expect(heading()).toBeNull())
     if (toast) expect(await screen.findByText(toast)).toBeInTheDocument()
     else expect(screen.queryByText('可在通知栏查看下载进度')).toBeNull()
+    // The download outlives the dialog: left running, its real one-second timer would post
+    // progress into the next test's notifications.
+    await act(async () => download().finish())
+    expect(installer.installed).toHaveLength(1)
   })
 })
 

@@ -36,7 +36,7 @@ export function FilteredInput({
     const element = input.current
     const at = caret.current
     if (!element || at === undefined || document.activeElement !== element) return
-    // Inputs without a caret of their own (email, number) have no selection to set.
+    // An email or number box has no caret to place: setSelectionRange would throw there.
     if (element.selectionStart === null) return
     element.setSelectionRange(at, at)
   }

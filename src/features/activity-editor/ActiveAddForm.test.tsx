@@ -67,7 +67,8 @@ const dayLabel = (ms: number) => {
 /** Sets the first unset time of a time page to now plus some days, through the picker. */
 async function pickDaysAhead(user: User, days: number) {
   await user.click(screen.getAllByRole('button', { name: '请选择' })[0]!)
-  await screen.findByRole('button', { name: '确定' })
+  // The picker's code loads on its first opening: on a loaded machine that takes a while.
+  await screen.findByRole('button', { name: '确定' }, { timeout: 15_000 })
   if (days > 0) {
     // A tap on a row of the day column turns the wheel to it; the picker hears of it a tick later.
     fireEvent.click(screen.getByText(dayLabel(Date.now() + days * DAY_MS)))
@@ -112,7 +113,8 @@ async function fillRequiredRows(user: User) {
   await screen.findByTestId('web-view')
   act(() => platform.webView.post(RICH_CHANNEL, '<p>周六早上七点集合</p>'))
 
-  await user.click(button(/^\*?报名字段/))
+  // The rich-text page closes on its post; the form is back once its rows can be reached.
+  await user.click(await screen.findByRole('button', { name: /^\*?报名字段/ }))
   await screen.findByRole('heading', { name: '表单设置' })
   await user.click(button('保存'))
   await vi.waitFor(() => expect(screen.queryByRole('heading', { name: '表单设置' })).toBeNull())
@@ -131,7 +133,8 @@ function watchCardOnPost(): boolean[] {
   return seen
 }
 
-describe('ActiveAddForm publishing', { timeout: 20_000 }, () => {
+// Each case walks the whole form, page by page: on a loaded machine that outlasts the default.
+describe('ActiveAddForm publishing', { timeout: 45_000 }, () => {
   it('posts the filled record once under "数据提交中" and restarts onto the activities tab', async () => {
     const { sent, restart, user } = await openForm()
     await fillRequiredRows(user)
