@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   bottomBar,
   expectToast,
+  fingerDrag,
   leader,
   loginForm,
   manager,
@@ -91,6 +92,28 @@ describe('my tab', () => {
     // Past the page's slide-in.
     await page.waitForTimeout(500)
     await screenshot(page, 'my-help-article')
+  })
+
+  it("swipes the help centre's pages sideways in step with the tabs", async () => {
+    const page = await openMyTab(leader)
+    await page.getByText('林跃').waitFor()
+    await menuRow('帮助中心').click()
+    const first = page.getByRole('button', { name: /如何发布一场线下活动/ })
+    await first.waitFor()
+    // A finger's drag to the left over the articles turns to the next category.
+    const box = await first.boundingBox()
+    if (!box) throw new Error('The first article is not laid out')
+    const y = box.y + box.height / 2
+    await fingerDrag(page, { x: 320, y }, { x: 40, y })
+    await page.getByRole('button', { name: /如何给报名者退款/ }).waitFor()
+    await expect
+      .poll(() => page.getByRole('tab', { name: '报名与订单' }).getAttribute('aria-selected'))
+      .toBe('true')
+
+    // A tap on a tab brings its page.
+    await page.getByRole('tab', { name: '跑团管理' }).click()
+    await page.getByRole('button', { name: /怎样设置管理员/ }).waitFor()
+    await expect.poll(() => first.count()).toBe(0)
   })
 
   it('sends feedback with a photo and stays open, emptied', async () => {
