@@ -29,6 +29,16 @@ async function openMyTab(account: DemoAccount) {
   return page
 }
 
+interface Box {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+
 const menuRow = (name: string) => app.page.getByRole('button', { name, exact: true })
 
 describe('my tab', () => {
@@ -41,6 +51,37 @@ describe('my tab', () => {
       expect(await menuRow(name).isVisible()).toBe(true)
     }
     await screenshot(page, 'my-tab-leader')
+  })
+
+  it('scrolled to its end, leaves the version and the last row clear of the floating buttons', async () => {
+    const page = await openMyTab(leader)
+    const version = page.getByText('当前版本v1.0.0')
+    await version.evaluate((line) => line.scrollIntoView({ block: 'end' }))
+    const boxOf = async (name: string, box: Promise<Box | null>) => {
+      const found = await box
+      if (!found) throw new Error(`${name} is not laid out`)
+      return found
+    }
+    // The text itself: the line's box holds the room kept under it.
+    const line = await version.evaluate((element) => {
+      const range = document.createRange()
+      range.selectNodeContents(element)
+      const { x, y, width, height } = range.getBoundingClientRect()
+      return { x, y, width, height }
+    })
+    const lastRow = await boxOf('the last row', menuRow('意见反馈').boundingBox())
+    const publish = await boxOf('发布', page.getByRole('button', { name: '发布' }).boundingBox())
+    const service = await boxOf(
+      '客服',
+      page.getByRole('button', { name: '联系客服' }).boundingBox(),
+    )
+    for (const [name, box] of [
+      ['the version', line],
+      ['the last row', lastRow],
+    ] as const) {
+      expect(overlaps(box, publish), `${name} under 发布`).toBe(false)
+      expect(overlaps(box, service), `${name} under 联系客服`).toBe(false)
+    }
   })
 
   it('shows a manager the menu without the wallet', async () => {
