@@ -185,4 +185,31 @@ describe('my tab', () => {
     await page.locator('iframe').waitFor({ state: 'detached' })
     await page.getByText('当前版本v1.0.0').waitFor()
   })
+
+  it("keeps the customer-service frame on the service's site: a link elsewhere stays out", async () => {
+    const page = await openMyTab(leader)
+    const elsewhere: string[] = []
+    await page.context().route('https://www.example.com/**', (route) => {
+      elsewhere.push(route.request().url())
+      return route.fulfill({ contentType: 'text/html', body: '<p>外部网站</p>' })
+    })
+    await page.getByRole('button', { name: '联系客服' }).click()
+    const frame = page.frameLocator('iframe')
+    await frame.getByText('在线客服（演示）').waitFor()
+    // A link such as a chat message may carry.
+    await frame.locator('body').evaluate((body) => {
+      const link = document.createElement('a')
+      link.href = 'https://www.example.com/offer'
+      link.textContent = '优惠活动'
+      body.prepend(link)
+    })
+    const service = page.frames().find((each) => each !== page.mainFrame())
+    if (!service) throw new Error('No customer-service frame')
+    const serviceAddress = service.url()
+    await frame.getByRole('link', { name: '优惠活动' }).click()
+    // The frame leaves the service page either way: for the other site, or for the refusal.
+    await expect.poll(() => service.url(), settle).not.toBe(serviceAddress)
+    expect(service.url()).not.toContain('example.com')
+    expect(elsewhere).toEqual([])
+  })
 })
