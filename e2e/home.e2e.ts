@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { expectToast, leader, settle, signIn, visibleToasts } from './support/app'
+import { expectToast, fingerDrag, leader, settle, signIn, visibleToasts } from './support/app'
 import { screenshot } from './support/browser'
 import { openAppPerTest } from './support/page'
 
@@ -21,20 +21,8 @@ function homeRequests(page: Page): string[] {
 }
 
 /** A finger dragging the page down from `fromY` by `distance` pixels. */
-async function pullDown(page: Page, fromY: number, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const at = (y: number) => [{ x: 187, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) })
-  for (let step = 1; step <= 12; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(fromY + (distance * step) / 12),
-    })
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
+const pullDown = (page: Page, fromY: number, distance: number) =>
+  fingerDrag(page, { x: 187, y: fromY }, { x: 187, y: fromY + distance })
 
 const todoDots = (page: Page) =>
   page.getByTestId('todo-dot').evaluateAll((dots) => dots.map((dot) => dot.dataset.on === 'true'))

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   bottomBar,
   expectToast,
+  fingerDrag,
   leader,
   loginForm,
   manager,
@@ -28,6 +29,16 @@ async function openMyTab(account: DemoAccount) {
   return page
 }
 
+interface Box {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+
 const menuRow = (name: string) => app.page.getByRole('button', { name, exact: true })
 
 describe('my tab', () => {
@@ -40,6 +51,37 @@ describe('my tab', () => {
       expect(await menuRow(name).isVisible()).toBe(true)
     }
     await screenshot(page, 'my-tab-leader')
+  })
+
+  it('scrolled to its end, leaves the version and the last row clear of the floating buttons', async () => {
+    const page = await openMyTab(leader)
+    const version = page.getByText('当前版本v1.0.0')
+    await version.evaluate((line) => line.scrollIntoView({ block: 'end' }))
+    const boxOf = async (name: string, box: Promise<Box | null>) => {
+      const found = await box
+      if (!found) throw new Error(`${name} is not laid out`)
+      return found
+    }
+    // The text itself: the line's box holds the room kept under it.
+    const line = await version.evaluate((element) => {
+      const range = document.createRange()
+      range.selectNodeContents(element)
+      const { x, y, width, height } = range.getBoundingClientRect()
+      return { x, y, width, height }
+    })
+    const lastRow = await boxOf('the last row', menuRow('意见反馈').boundingBox())
+    const publish = await boxOf('发布', page.getByRole('button', { name: '发布' }).boundingBox())
+    const service = await boxOf(
+      '客服',
+      page.getByRole('button', { name: '联系客服' }).boundingBox(),
+    )
+    for (const [name, box] of [
+      ['the version', line],
+      ['the last row', lastRow],
+    ] as const) {
+      expect(overlaps(box, publish), `${name} under 发布`).toBe(false)
+      expect(overlaps(box, service), `${name} under 联系客服`).toBe(false)
+    }
   })
 
   it('shows a manager the menu without the wallet', async () => {
@@ -93,6 +135,28 @@ describe('my tab', () => {
     await screenshot(page, 'my-help-article')
   })
 
+  it("swipes the help centre's pages sideways in step with the tabs", async () => {
+    const page = await openMyTab(leader)
+    await page.getByText('林跃').waitFor()
+    await menuRow('帮助中心').click()
+    const first = page.getByRole('button', { name: /如何发布一场线下活动/ })
+    await first.waitFor()
+    // A finger's drag to the left over the articles turns to the next category.
+    const box = await first.boundingBox()
+    if (!box) throw new Error('The first article is not laid out')
+    const y = box.y + box.height / 2
+    await fingerDrag(page, { x: 320, y }, { x: 40, y })
+    await page.getByRole('button', { name: /如何给报名者退款/ }).waitFor()
+    await expect
+      .poll(() => page.getByRole('tab', { name: '报名与订单' }).getAttribute('aria-selected'))
+      .toBe('true')
+
+    // A tap on a tab brings its page.
+    await page.getByRole('tab', { name: '跑团管理' }).click()
+    await page.getByRole('button', { name: /怎样设置管理员/ }).waitFor()
+    await expect.poll(() => first.count()).toBe(0)
+  })
+
   it('sends feedback with a photo and stays open, emptied', async () => {
     const page = await openMyTab(leader)
     await menuRow('意见反馈').click()
@@ -120,5 +184,32 @@ describe('my tab', () => {
     await frame.getByRole('button', { name: '结束咨询' }).click()
     await page.locator('iframe').waitFor({ state: 'detached' })
     await page.getByText('当前版本v1.0.0').waitFor()
+  })
+
+  it("keeps the customer-service frame on the service's site: a link elsewhere stays out", async () => {
+    const page = await openMyTab(leader)
+    const elsewhere: string[] = []
+    await page.context().route('https://www.example.com/**', (route) => {
+      elsewhere.push(route.request().url())
+      return route.fulfill({ contentType: 'text/html', body: '<p>外部网站</p>' })
+    })
+    await page.getByRole('button', { name: '联系客服' }).click()
+    const frame = page.frameLocator('iframe')
+    await frame.getByText('在线客服（演示）').waitFor()
+    // A link such as a chat message may carry.
+    await frame.locator('body').evaluate((body) => {
+      const link = document.createElement('a')
+      link.href = 'https://www.example.com/offer'
+      link.textContent = '优惠活动'
+      body.prepend(link)
+    })
+    const service = page.frames().find((each) => each !== page.mainFrame())
+    if (!service) throw new Error('No customer-service frame')
+    const serviceAddress = service.url()
+    await frame.getByRole('link', { name: '优惠活动' }).click()
+    // The frame leaves the service page either way: for the other site, or for the refusal.
+    await expect.poll(() => service.url(), settle).not.toBe(serviceAddress)
+    expect(service.url()).not.toContain('example.com')
+    expect(elsewhere).toEqual([])
   })
 })

@@ -96,6 +96,17 @@ describe('activity orders', () => {
     expect(asked).toEqual([1])
   })
 
+  it('draws the review dialog with refuse in red and agree in green', async () => {
+    const { page } = app
+    await openOrders(page, '订单列表', /^订单编号：/)
+    await page.getByRole('button', { name: '审核', exact: true }).first().click()
+    const dialog = page.getByRole('dialog', { name: '报名审核' })
+    const colour = (name: string) =>
+      dialog.getByRole('button', { name }).evaluate((button) => getComputedStyle(button).color)
+    expect(await colour('拒绝')).toBe('rgb(208, 1, 1)')
+    expect(await colour('同意')).toBe('rgb(162, 204, 76)')
+  })
+
   it('refuses a waiting registration from its detail with a reason', async () => {
     const { page } = app
     await openOrders(page, '订单列表', /^订单编号：/)

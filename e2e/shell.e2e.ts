@@ -52,4 +52,21 @@ describe('tab shell', () => {
     expect(await heading.count()).toBe(0)
     await screenshot(page, 'publish-overlay-back')
   })
+
+  it('asks for no notification permission on its way to the login screen and the shell', async () => {
+    const { page } = app
+    await page.context().addInitScript(() => {
+      const asked = { count: 0 }
+      Object.assign(window, { permissionAsked: asked })
+      // As a browser that has not been asked yet (headless Chromium answers "denied").
+      Object.defineProperty(Notification, 'permission', { get: () => 'default' })
+      Notification.requestPermission = async () => {
+        asked.count += 1
+        return 'default'
+      }
+    })
+    await page.reload()
+    await signIn(page, manager)
+    expect(await page.evaluate(() => Reflect.get(window, 'permissionAsked').count)).toBe(0)
+  })
 })

@@ -43,10 +43,14 @@ export async function phoneContext(
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: new URL(baseUrl).origin,
   })
-  await context.addInitScript(
-    (key) => localStorage.setItem(key, localStorage.getItem(key) ?? '0'),
-    DEMO_OPEN_TIME_KEY,
-  )
+  await context.addInitScript((key) => {
+    // A frame's error page (a refused address) has no storage to set.
+    try {
+      localStorage.setItem(key, localStorage.getItem(key) ?? '0')
+    } catch {
+      // Nothing to set there.
+    }
+  }, DEMO_OPEN_TIME_KEY)
   return context
 }
 

@@ -1,6 +1,7 @@
-import type { KeyboardEvent, ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { bucketImage } from '../config'
 import styles from './ListSearchPanel.module.css'
+import { SearchField } from './SearchField'
 
 /**
  * The panel over a searchable list: the chooser chip and the search field, sent by the
@@ -29,9 +30,6 @@ export function ListSearchPanel({
   onExport: () => void
   trail?: ReactNode
 }) {
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter') onSearch()
-  }
   return (
     <div className={styles.panel}>
       <div className={styles.line}>
@@ -41,23 +39,14 @@ export function ListSearchPanel({
             <path d="m5 9 7 7 7-7" fill="none" stroke="currentColor" strokeWidth="2" />
           </svg>
         </button>
-        <label className={styles.field}>
-          <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-            <circle cx="11" cy="11" r="7" fill="none" stroke="currentColor" strokeWidth="2" />
-            <path d="m16 16 5 5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-          </svg>
-          <input
-            type="search"
-            enterKeyHint="search"
-            inputMode={phoneKeyboard ? 'tel' : 'text'}
-            maxLength={phoneKeyboard ? 11 : undefined}
-            className={styles.input}
-            placeholder={hint}
-            value={search}
-            onChange={(event) => onSearchChange(event.target.value)}
-            onKeyDown={onKeyDown}
-          />
-        </label>
+        <SearchField
+          text={search}
+          onTextChange={onSearchChange}
+          onSearch={onSearch}
+          inputMode={phoneKeyboard ? 'tel' : 'text'}
+          maxLength={phoneKeyboard ? 11 : undefined}
+          placeholder={hint}
+        />
       </div>
       <div className={styles.line}>
         <div className={styles.summary}>{summary}</div>

@@ -9,7 +9,7 @@ import { PageScaffold } from '@/core/views/PageScaffold'
 import type { DraftService } from './activityDraft'
 import { InputRow, OpeningRow } from './components/EditorRow'
 import { firstServiceFailure, newService } from './serviceChecks'
-import { useRedraw } from './useRedraw'
+import { useRedraw } from '@/core/views/useRedraw'
 import styles from './ActiveService.module.css'
 
 const shown = (value: unknown) => (typeof value === 'string' ? value : String(value ?? ''))

@@ -5,7 +5,7 @@ import type { TimePair } from './activityDraft'
 import { TimeRangeRows } from './components/TimeRangeRows'
 import { setTimeAt } from './draftEdits'
 import { activeTimePickFailure, activeTimeSaveFailure, type TimeEnd } from './timeChecks'
-import { useRedraw } from './useRedraw'
+import { useRedraw } from '@/core/views/useRedraw'
 
 export interface ActiveTimeProps {
   /** The form's own list: an accepted pick is written straight into it. */

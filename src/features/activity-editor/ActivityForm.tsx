@@ -24,7 +24,7 @@ import { editAllowed } from './storedActivity'
 import { useCover } from './useCover'
 import { useDraftActions } from './useDraftActions'
 import { useFormLoad } from './useFormLoad'
-import { useRedraw } from './useRedraw'
+import { useRedraw } from '@/core/views/useRedraw'
 import styles from './ActiveAddForm.module.css'
 
 // What has an action of its own on the form's list; a tap anywhere else takes the keyboard away.

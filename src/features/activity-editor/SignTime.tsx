@@ -6,7 +6,7 @@ import type { TimePair } from './activityDraft'
 import { TimeRangeRows } from './components/TimeRangeRows'
 import { openWindowFromNow, setTimeAt } from './draftEdits'
 import { signTimePickFailure, signTimeSaveFailure, type TimeEnd } from './timeChecks'
-import { useRedraw } from './useRedraw'
+import { useRedraw } from '@/core/views/useRedraw'
 import styles from './SignTime.module.css'
 
 export interface SignTimeResult {

@@ -8,7 +8,7 @@ import { useWrite } from '@/core/write/useWrite'
 import { ActiveUserInfo } from './ActiveUserInfo'
 import { ordersApi, type FormAnswer } from './api'
 import { OrderDetailBody } from './components/OrderDetailBody'
-import { ReviewBar } from './components/ReviewBar'
+import { DecisionBar } from '@/core/views/DecisionBar'
 import { openRefuseReason } from './components/ReviewDialogs'
 import { readOrderDetail, type OrderDetail } from './orderDetail'
 import styles from './ActiveOrderDetail.module.css'
@@ -90,7 +90,7 @@ export function ActiveOrderDetail({
     <PageScaffold
       title="订单详情"
       load={load}
-      footer={status.reviewable && <ReviewBar onRefuse={onRefuse} onAgree={onAgree} />}
+      footer={status.reviewable && <DecisionBar onRefuse={onRefuse} onAgree={onAgree} />}
     >
       <div className={styles.column}>
         <OrderDetailBody

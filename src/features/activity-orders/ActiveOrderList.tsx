@@ -1,13 +1,13 @@
 import { useState } from 'react'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { closeKeyboard } from '@/core/keyboard'
-import { ListCover, PagedList } from '@/core/list/PagedList'
+import { ListCover } from '@/core/list/PagedList'
 import { pagedReply, readPagedList } from '@/core/list/pagingRules'
 import { usePagedList } from '@/core/list/usePagedList'
 import { useScreen } from '@/core/navigation/context'
 import { useWrite } from '@/core/write/useWrite'
 import { ordersApi, type RegistrationOrder } from './api'
-import { OrderRow } from './components/OrderRow'
+import { OrderRows } from './components/OrderRow'
 import { OrderSearchStrip } from './components/OrderSearchStrip'
 import { openOrderFilter } from './components/OrderFilterSheet'
 import { openOrderDetail } from './components/orderOpenings'
@@ -104,20 +104,10 @@ export function ActiveOrderList({ activeId, teams }: { activeId: number; teams: 
             onFilter={showFilter}
           />
           <div className={styles.fill}>
-            <PagedList
+            <OrderRows
               list={list}
-              renderRow={(order) => (
-                <OrderRow
-                  order={order}
-                  onOpen={() => open(order)}
-                  onReview={() => confirmAlert(order)}
-                />
-              )}
-              rowKey={(order, index) => `${String(order.id)}-${index}`}
               empty={{ image: 'empty_icon/empty-order.png', text: '暂无订单数据' }}
-              pullToRefresh={false}
-              estimateRowHeight={142}
-              paddingBottom={10}
+              row={(order) => ({ onOpen: () => open(order), onReview: () => confirmAlert(order) })}
             />
           </div>
         </div>

@@ -1,12 +1,11 @@
 import { MyDialog } from '@/core/dialog/MyDialog'
-import { PagedList } from '@/core/list/PagedList'
 import { pagedReply, readPaged } from '@/core/list/pagingRules'
 import { usePagedList } from '@/core/list/usePagedList'
 import { useScreen, type ScreenContext } from '@/core/navigation/context'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { useWrite } from '@/core/write/useWrite'
 import { ordersApi, type RegistrationOrder } from './api'
-import { OrderRow } from './components/OrderRow'
+import { OrderRows } from './components/OrderRow'
 import { openOrderDetail } from './components/orderOpenings'
 import { openOrderReview, openRefuseReason } from './components/ReviewDialogs'
 import { AWAITING_REVIEW } from './orderStatus'
@@ -77,22 +76,15 @@ export function ActiveVerifyList({ activeId }: { activeId: number }) {
       }
     >
       <div className={styles.fill}>
-        <PagedList
+        <OrderRows
           list={list}
-          renderRow={(order) => (
-            <OrderRow
-              order={order}
-              stateText={AWAITING_REVIEW}
-              reviewable={order.verify === 0}
-              onOpen={() => open(order)}
-              onReview={() => confirmAlert(order)}
-            />
-          )}
-          rowKey={(order, index) => `${String(order.id)}-${index}`}
           empty={{ image: 'empty_icon/empty_sign.png', text: '暂无数据' }}
-          pullToRefresh={false}
-          estimateRowHeight={142}
-          paddingBottom={10}
+          row={(order) => ({
+            stateText: AWAITING_REVIEW,
+            reviewable: order.verify === 0,
+            onOpen: () => open(order),
+            onReview: () => confirmAlert(order),
+          })}
         />
       </div>
     </PageScaffold>

@@ -22,7 +22,7 @@ import {
 } from './settingRows'
 import { UserForm } from './UserForm'
 import { UserLegal } from './UserLegal'
-import { useRedraw } from './useRedraw'
+import { useRedraw } from '@/core/views/useRedraw'
 import styles from './club.module.css'
 
 const CERTIFICATION_NONE = 0

@@ -20,7 +20,7 @@ import { UserFormList } from './UserFormList'
 import { UserFormNoset } from './UserFormNoset'
 import { UserFormSelect } from './UserFormSelect'
 import { UserFormSex } from './UserFormSex'
-import { useRedraw } from './useRedraw'
+import { useRedraw } from '@/core/views/useRedraw'
 import styles from './UserForm.module.css'
 
 /** What "保存" hands back, whoever opened the designer: the list it was given. */

@@ -17,7 +17,7 @@ import {
   switchDateLimit,
 } from './fieldEditors'
 import type { FormFieldSpec } from './formFields'
-import { useRedraw } from './useRedraw'
+import { useRedraw } from '@/core/views/useRedraw'
 
 /** "日期设置": the name and, when switched on, the range the answer must lie in. */
 export function UserFormDate({ field }: { field: FormFieldSpec }) {

@@ -9,7 +9,7 @@ import {
   toggleStandardField,
   type FormFieldSpec,
 } from './formFields'
-import { useRedraw } from './useRedraw'
+import { useRedraw } from '@/core/views/useRedraw'
 import styles from './UserFormList.module.css'
 
 const TICK_BADGE = 'App/b62ff58edc1f8c0300afbaee69e5359.png'

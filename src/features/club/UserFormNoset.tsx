@@ -1,7 +1,7 @@
 import { EditorPage } from './components/EditorPage'
 import { FieldNameRow } from './components/FieldNameRow'
 import type { FormFieldSpec } from './formFields'
-import { useRedraw } from './useRedraw'
+import { useRedraw } from '@/core/views/useRedraw'
 
 /** "字段设置": the name of a field whose type has nothing else to set; given a copy. */
 export function UserFormNoset({ field }: { field: FormFieldSpec }) {

@@ -14,7 +14,7 @@ import {
   setOptionLabel,
 } from './fieldEditors'
 import type { FormFieldOption, FormFieldSpec } from './formFields'
-import { useRedraw } from './useRedraw'
+import { useRedraw } from '@/core/views/useRedraw'
 
 /** "下拉框设置": the name and the options of a drop-down, added, relabelled and removed. */
 export function UserFormSelect({ field }: { field: FormFieldSpec }) {

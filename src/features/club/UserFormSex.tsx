@@ -3,7 +3,7 @@ import { EditorPage } from './components/EditorPage'
 import styles from './components/editors.module.css'
 import { SEX_LIMITS, setSexLimit } from './fieldEditors'
 import type { FormFieldSpec } from './formFields'
-import { useRedraw } from './useRedraw'
+import { useRedraw } from '@/core/views/useRedraw'
 
 /** "性别设置": which sex may answer; the options in "data" stay as they are. */
 export function UserFormSex({ field }: { field: FormFieldSpec }) {

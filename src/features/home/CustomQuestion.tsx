@@ -1,5 +1,6 @@
+import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper'
 import Tabs from 'antd-mobile/es/components/tabs'
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { useFirstLoad } from '@/core/load/useFirstLoad'
 import { listOf, recordOf, textOf, wholeNumberOf } from '@/core/reply'
 import { myApi } from './api'
@@ -19,9 +20,14 @@ function categoriesOf(msg: unknown): Category[] {
   })
 }
 
-/** The help categories as tabs, each over its article list. */
+/**
+ * The help categories as tabs over their article lists, which swipe sideways in step with the
+ * tabs. Only the page on show is drawn: a page shown again asks again.
+ */
 export function CustomQuestion() {
   const [categories, setCategories] = useState<Category[]>([])
+  const [shown, setShown] = useState(0)
+  const pages = useRef<SwiperRef>(null)
 
   // "code" is not looked at: a list in "msg" is what loads the tabs.
   const load = useFirstLoad<unknown>({
@@ -31,14 +37,34 @@ export function CustomQuestion() {
     quiet: true,
   })
 
+  const showTab = (key: string) => {
+    const index = categories.findIndex((category) => String(category.id) === key)
+    if (index < 0) return
+    setShown(index)
+    pages.current?.swipeTo(index)
+  }
+
   if (load.loading) return <div className={styles.pending} />
   return (
-    <Tabs className={styles.tabs}>
-      {categories.map((category) => (
-        <Tabs.Tab key={category.id} title={category.name}>
-          <CustomQuestionDetail classify={category.id} />
-        </Tabs.Tab>
-      ))}
-    </Tabs>
+    <div className={styles.tabs}>
+      <Tabs activeKey={String(categories[shown]?.id ?? '')} onChange={showTab}>
+        {categories.map((category) => (
+          <Tabs.Tab key={category.id} title={category.name} />
+        ))}
+      </Tabs>
+      <Swiper
+        ref={pages}
+        className={styles.tabPages}
+        indicator={false}
+        onIndexChange={setShown}
+        style={{ '--height': '100%' }}
+      >
+        {categories.map((category, index) => (
+          <Swiper.Item key={category.id} className={styles.tabPage}>
+            {index === shown && <CustomQuestionDetail classify={category.id} />}
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
   )
 }

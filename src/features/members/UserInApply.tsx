@@ -1,5 +1,5 @@
 import { MyDialog } from '@/core/dialog/MyDialog'
-import { ListCover, PagedList } from '@/core/list/PagedList'
+import { ListCover } from '@/core/list/PagedList'
 import { pagedReply, readPaged } from '@/core/list/pagingRules'
 import { usePagedList } from '@/core/list/usePagedList'
 import { useScreen } from '@/core/navigation/context'
@@ -7,13 +7,11 @@ import { recordOf, textOf } from '@/core/reply'
 import { useWrite } from '@/core/write/useWrite'
 import { memberReviewApi, type ApplicationRow, type ReviewDecision } from './api'
 import { openApplication } from './UserInApplyInfo'
-import { ApplicantRow, ViewButton } from './components/ApplicantRow'
+import { ApplicantRow, ApplicationRows, ViewButton } from './components/ApplicantRow'
 import { openBatchDecision } from './components/ReviewDecisionDialog'
 import { UserInApplyBar } from './components/UserInApplyBar'
 import { allTicked, isTicked, selectionOf, tickAll, tickRow } from './reviewSelection'
 import styles from './reviewList.module.css'
-
-const ROW_HEIGHT = 70
 
 interface BatchDecision {
   decision: ReviewDecision
@@ -82,16 +80,7 @@ export function UserInApply({ onDecided }: { onDecided?: () => void }) {
     <div className={styles.page}>
       <ListCover list={list}>
         <div className={styles.fill}>
-          <PagedList
-            list={list}
-            renderRow={renderRow}
-            rowKey={(row, index) => `${textOf(row.MemberId)}-${index}`}
-            empty={{ image: 'empty_icon/empty-order.png', text: '暂无审核数据' }}
-            pullToRefresh={false}
-            rowHeight={ROW_HEIGHT}
-            paddingTop={10}
-            paddingBottom={70}
-          />
+          <ApplicationRows list={list} renderRow={renderRow} />
         </div>
         {rows.length > 0 && (
           <UserInApplyBar

@@ -6,7 +6,7 @@ import { PageScaffold } from '@/core/views/PageScaffold'
 import { useWrite } from '@/core/write/useWrite'
 import { AGREE, memberReviewApi, REFUSE, type FormAnswer, type ReviewDecision } from './api'
 import { AnswerRow } from './components/AnswerRow'
-import { UserInApplyInfoBar } from './components/UserInApplyInfoBar'
+import { DecisionBar } from '@/core/views/DecisionBar'
 import { EmptyNotice } from './components/EmptyNotice'
 import styles from './UserInApplyInfo.module.css'
 
@@ -60,7 +60,7 @@ export function UserInApplyInfo({ answers, memberId, premium = false }: Applicat
       title="个人信息"
       flat
       footer={
-        <UserInApplyInfoBar
+        <DecisionBar
           onRefuse={() => confirm('确定拒绝？', REFUSE)}
           onAgree={() => confirm('确定同意？', AGREE)}
         />

@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { bucketImage } from '@/core/config'
-import { ListCover, PagedList } from '@/core/list/PagedList'
+import { ListCover } from '@/core/list/PagedList'
 import { pagedReply, readPaged } from '@/core/list/pagingRules'
 import { usePagedList } from '@/core/list/usePagedList'
 import { amountAsSent } from '@/core/money'
@@ -10,11 +10,9 @@ import { ROLE_MANAGER } from '@/core/roles'
 import { SessionStore } from '@/core/session'
 import { NetImageShow } from '@/core/views/NetImageShow'
 import { memberReviewApi, type ApplicationRow } from './api'
-import { ApplicantRow, ViewButton } from './components/ApplicantRow'
+import { ApplicantRow, ApplicationRows, ViewButton } from './components/ApplicantRow'
 import { openApplication } from './UserInApplyInfo'
 import styles from './reviewList.module.css'
-
-const ROW_HEIGHT = 70
 
 /**
  * The waiting premium-membership applications, the second page of the member-review hub.
@@ -68,16 +66,7 @@ export function UserVipApply({ onDecided }: { onDecided?: () => void }) {
     <div className={styles.page}>
       <ListCover list={list}>
         <div className={styles.fill}>
-          <PagedList
-            list={list}
-            renderRow={renderRow}
-            rowKey={(row, index) => `${textOf(row.MemberId)}-${index}`}
-            empty={{ image: 'empty_icon/empty-order.png', text: '暂无审核数据' }}
-            pullToRefresh={false}
-            rowHeight={ROW_HEIGHT}
-            paddingTop={10}
-            paddingBottom={70}
-          />
+          <ApplicationRows list={list} renderRow={renderRow} />
         </div>
       </ListCover>
     </div>

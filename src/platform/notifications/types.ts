@@ -20,7 +20,10 @@ export interface NotificationHandlers {
 }
 
 export interface NotificationService {
-  /** Asks for permission where the platform wants that first; the handlers replace earlier ones. */
+  /**
+   * Sets the handlers, replacing earlier ones. A browser asks for the permission at the first
+   * notification, not here.
+   */
   initialize(handlers: NotificationHandlers): Promise<void>
   show(notification: LocalNotification): Promise<void>
   /** Shows or updates the notification `id` with its progress. */

@@ -1,8 +1,18 @@
 import { progressPercent } from './progress'
 import type { NotificationHandlers, NotificationService } from './types'
 
-function allowed(): boolean {
-  return typeof Notification !== 'undefined' && Notification.permission === 'granted'
+/**
+ * Whether notifications may be shown. Browsers expect the permission to be asked when there is
+ * something to show, not at start-up: the first notification asks, once.
+ */
+let asked: Promise<unknown> | undefined
+function allowed(): Promise<boolean> {
+  if (typeof Notification === 'undefined') return Promise.resolve(false)
+  if (!asked && Notification.permission === 'default') {
+    asked = Notification.requestPermission().catch(() => 'denied')
+  }
+  // Everything shown after the question waits for its answer, so updates keep their order.
+  return Promise.resolve(asked).then(() => Notification.permission === 'granted')
 }
 
 /** The browser's Notification API; a refused permission leaves the app running without them. */
@@ -10,8 +20,13 @@ export function createBrowserNotifications(): NotificationService {
   const shown = new Map<number, Notification>()
   let handlers: NotificationHandlers | undefined
 
-  function present(id: number, title: string, options: NotificationOptions, payload?: string) {
-    if (!allowed()) return
+  async function present(
+    id: number,
+    title: string,
+    options: NotificationOptions,
+    payload?: string,
+  ) {
+    if (!(await allowed())) return
     try {
       // The same tag replaces the notification in place, so an update does not pile up.
       const notification = new Notification(title, { ...options, tag: `pacelane-${id}` })
@@ -29,14 +44,12 @@ export function createBrowserNotifications(): NotificationService {
   return {
     async initialize(next) {
       handlers = next
-      if (typeof Notification === 'undefined' || Notification.permission !== 'default') return
-      await Notification.requestPermission().catch(() => 'denied')
     },
     async show({ id, title, body, payload }) {
-      present(id, title, { body }, payload)
+      await present(id, title, { body }, payload)
     },
     async showProgress({ id, title, progress, max }) {
-      present(id, title, { body: `${progressPercent(progress, max)}%`, silent: true })
+      await present(id, title, { body: `${progressPercent(progress, max)}%`, silent: true })
     },
     async cancel(id) {
       shown.get(id)?.close()

@@ -1,6 +1,26 @@
 import { useEffect, useRef } from 'react'
+import { config } from '@/core/config'
 import { channelText } from './channel'
 import type { PageCallMessage, WebViewProps } from './types'
+
+let framesPinned = false
+
+/**
+ * Frames may hold only the app's own pages and those of the hosts it opens in a web view: a
+ * link in such a page to another site is refused inside the app, as a native web view refuses
+ * it. A policy of the document is the one hold a browser gives over a frame of another origin.
+ */
+function pinFramesToTheirHosts(): void {
+  if (framesPinned || typeof document === 'undefined') return
+  framesPinned = true
+  const hosts = [config.richEditorPage, config.customerServiceHost].map(
+    (address) => new URL(address, location.href).origin,
+  )
+  const policy = document.createElement('meta')
+  policy.httpEquiv = 'Content-Security-Policy'
+  policy.content = `frame-src 'self' ${[...new Set(hosts)].join(' ')}`
+  document.head.append(policy)
+}
 
 /**
  * An iframe pinned to the page's origin: calls are posted only to that origin (a frame that
@@ -15,6 +35,7 @@ export function WebFrame({
   onMessage,
   className,
 }: WebViewProps) {
+  pinFramesToTheirHosts()
   const frame = useRef<HTMLIFrameElement>(null)
   const origin = new URL(url, location.href).origin
   const latest = useRef({ onCreated, onLoaded, onMessage })

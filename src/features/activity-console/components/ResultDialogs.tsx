@@ -6,6 +6,7 @@ import { useWrite } from '@/core/write/useWrite'
 import { resultApi } from '../api'
 import { RESULT_AGREED, RESULT_REFUSED, RESULT_SENT_BACK } from '../taskResults'
 import { REASONS, reasonTextOf } from './reviewReasons'
+import decision from '@/core/dialog/decisionDialog.module.css'
 import styles from './ResultDialogs.module.css'
 
 interface ReviewProps {
@@ -61,14 +62,14 @@ export function ResultVerifyCheck({ id, onReviewed }: ReviewProps) {
   )
   return (
     <Barrier onOutsideTap={() => dialog.close()}>
-      <div className={styles.dialog} role="dialog" aria-modal="true" aria-label="任务审核">
-        <div className={styles.title}>任务审核</div>
-        <div className={styles.text}>您是否同意通过审核？</div>
-        <div className={styles.buttons}>
-          <button type="button" className={styles.refuse} onClick={() => review.run('refuse')}>
+      <div className={decision.dialog} role="dialog" aria-modal="true" aria-label="任务审核">
+        <div className={decision.title}>任务审核</div>
+        <div className={decision.text}>您是否同意通过审核？</div>
+        <div className={decision.buttons}>
+          <button type="button" className={decision.refuse} onClick={() => review.run('refuse')}>
             拒绝
           </button>
-          <button type="button" className={styles.agree} onClick={() => review.run('agree')}>
+          <button type="button" className={decision.agree} onClick={() => review.run('agree')}>
             同意
           </button>
         </div>
@@ -94,8 +95,8 @@ export function ResultReasonAdd({ id, onReviewed }: ReviewProps) {
 
   return (
     <Barrier onOutsideTap={() => dialog.close()}>
-      <div className={styles.dialog} role="dialog" aria-modal="true" aria-label="驳回理由">
-        <div className={styles.title}>驳回理由</div>
+      <div className={decision.dialog} role="dialog" aria-modal="true" aria-label="驳回理由">
+        <div className={decision.title}>驳回理由</div>
         <div role="radiogroup" aria-label="驳回理由" className={styles.reasons}>
           {REASONS.map(({ label }, index) => (
             <label key={label} className={styles.reason}>
@@ -121,11 +122,11 @@ export function ResultReasonAdd({ id, onReviewed }: ReviewProps) {
             onChange={(event) => setReasonText(event.target.value)}
           />
         )}
-        <div className={styles.buttons}>
-          <button type="button" className={styles.refuse} onClick={() => dialog.close()}>
+        <div className={decision.buttons}>
+          <button type="button" className={decision.refuse} onClick={() => dialog.close()}>
             取消
           </button>
-          <button type="button" className={styles.agree} onClick={() => sendBack.run(reasonText)}>
+          <button type="button" className={decision.agree} onClick={() => sendBack.run(reasonText)}>
             确定
           </button>
         </div>

@@ -1,6 +1,7 @@
 import { Barrier } from '@/core/dialog/Barrier'
 import { useScreen, type ScreenContext } from '@/core/navigation/context'
 import { RESULT_FILTERS, type ResultFilter } from '../taskResults'
+import decision from '@/core/dialog/decisionDialog.module.css'
 import styles from './ResultDialogs.module.css'
 
 /** The review-state filter; a tap beside it changes nothing. */
@@ -30,7 +31,7 @@ function ResultFilterDialog({
   }
   return (
     <Barrier onOutsideTap={() => dialog.close()}>
-      <div className={styles.dialog} role="dialog" aria-modal="true" aria-label="审核状态">
+      <div className={decision.dialog} role="dialog" aria-modal="true" aria-label="审核状态">
         <div role="radiogroup" aria-label="审核状态">
           {RESULT_FILTERS.map((option) => (
             <label key={option.value} className={styles.option}>

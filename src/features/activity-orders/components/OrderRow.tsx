@@ -1,9 +1,20 @@
 import { bucketImage } from '@/core/config'
+import { PagedList, type EmptyView } from '@/core/list/PagedList'
+import type { PagedListHandle } from '@/core/list/usePagedList'
 import { recordOf, textOf } from '@/core/reply'
 import { NetImageShow } from '@/core/views/NetImageShow'
 import type { RegistrationOrder } from '../api'
 import { isReviewable, orderBadges, orderPriceText, orderStateText } from '../orderStatus'
 import styles from './OrderRow.module.css'
+
+interface OrderRowProps {
+  order: RegistrationOrder
+  onOpen: () => void
+  onReview: () => void
+  /** The review list shows its own status and button rule. */
+  stateText?: string
+  reviewable?: boolean
+}
 
 /** One order: its number, the member with the status and price, the group with its badges. */
 export function OrderRow({
@@ -12,14 +23,7 @@ export function OrderRow({
   onReview,
   stateText = orderStateText(order),
   reviewable = isReviewable(order),
-}: {
-  order: RegistrationOrder
-  onOpen: () => void
-  onReview: () => void
-  /** The review list shows its own status and button rule. */
-  stateText?: string
-  reviewable?: boolean
-}) {
+}: OrderRowProps) {
   const member = recordOf(order.user_info)
   return (
     <div className={styles.row} role="button" tabIndex={0} onClick={onOpen}>
@@ -67,5 +71,29 @@ export function OrderRow({
         )}
       </div>
     </div>
+  )
+}
+
+/** A list of order rows, each opening its order and offering its review. */
+export function OrderRows({
+  list,
+  empty,
+  row,
+}: {
+  list: PagedListHandle<RegistrationOrder>
+  empty: EmptyView
+  /** What one row shows beyond the order, and what its taps do. */
+  row: (order: RegistrationOrder) => Omit<OrderRowProps, 'order'>
+}) {
+  return (
+    <PagedList
+      list={list}
+      renderRow={(order) => <OrderRow order={order} {...row(order)} />}
+      rowKey={(order, index) => `${String(order.id)}-${index}`}
+      empty={empty}
+      pullToRefresh={false}
+      estimateRowHeight={142}
+      paddingBottom={10}
+    />
   )
 }

@@ -1,13 +1,14 @@
 import { Barrier } from '@/core/dialog/Barrier'
 import { useScreen, type ScreenContext } from '@/core/navigation/context'
+import decision from '@/core/dialog/decisionDialog.module.css'
 import styles from '../club.module.css'
 
 function AlertDialog({ text }: { text: string }) {
   const dialog = useScreen()
   return (
     <Barrier>
-      <div className={styles.alert} role="alertdialog" aria-modal="true" aria-label="温馨提示">
-        <div className={styles.alertTitle}>温馨提示</div>
+      <div className={decision.dialog} role="alertdialog" aria-modal="true" aria-label="温馨提示">
+        <div className={decision.title}>温馨提示</div>
         <div className={styles.alertText}>{text}</div>
         <button type="button" className={styles.alertButton} onClick={() => dialog.close()}>
           确定

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react'
+import { PagedList } from '@/core/list/PagedList'
+import type { PagedListHandle } from '@/core/list/usePagedList'
 import { recordOf, textOf } from '@/core/reply'
 import type { ApplicationRow } from '../api'
 import styles from './ApplicantRow.module.css'
@@ -50,5 +52,29 @@ export function ViewButton({
     >
       查看
     </button>
+  )
+}
+
+const ROW_HEIGHT = 70
+
+/** A review list's rows, fixed-height, clear of the bottom bar. */
+export function ApplicationRows({
+  list,
+  renderRow,
+}: {
+  list: PagedListHandle<ApplicationRow>
+  renderRow: (row: ApplicationRow, index: number) => ReactNode
+}) {
+  return (
+    <PagedList
+      list={list}
+      renderRow={renderRow}
+      rowKey={(row, index) => `${textOf(row.MemberId)}-${index}`}
+      empty={{ image: 'empty_icon/empty-order.png', text: '暂无审核数据' }}
+      pullToRefresh={false}
+      rowHeight={ROW_HEIGHT}
+      paddingTop={10}
+      paddingBottom={70}
+    />
   )
 }
