@@ -11,7 +11,7 @@ import { browserArgs, phoneViewport } from './find-browser.mjs'
 
 const sizes = [200, 10_000]
 const pageSize = 1_000
-const runs = 3
+const runs = Number(process.env.BENCH_RUNS ?? 3)
 const cpuSlowdown = 4
 const budgetMs = 50
 const outDir = 'dist-demo'
@@ -87,7 +87,7 @@ async function walk(base, members) {
     // Page the roster in: each arrival at the end asks for the next page.
     const pagingFrom = await page.evaluate(() => performance.now())
     // The footer says "正在努力加载中" while pages remain.
-    const more = page.getByText('正在努力加载中')
+    const more = scroller(page).getByText('正在努力加载中')
     while ((await more.count()) > 0) {
       await scroller(page).evaluate((list) => list.scrollTo(0, list.scrollHeight))
       await page.waitForTimeout(200)
@@ -113,7 +113,11 @@ try {
   const base = `http://127.0.0.1:${server.httpServer.address().port}`
   const results = sizes.map(() => [])
   for (let run = 0; run < runs; run++) {
-    for (const [index, members] of sizes.entries()) results[index].push(await walk(base, members))
+    for (const [index, members] of sizes.entries()) {
+      const result = await walk(base, members)
+      console.log(`  run ${run + 1}, ${members} members: ${JSON.stringify(result)}`)
+      results[index].push(result)
+    }
   }
   const shown = (ms) => (ms === 0 ? '-' : ms.toFixed(0))
   console.log(`CPU ${cpuSlowdown}× slower, pages of ${pageSize}, ${runs} runs, medians:`)
