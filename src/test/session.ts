@@ -1,3 +1,4 @@
+import { config } from '@/core/config'
 import { db, type DemoUser } from '@/mocks/db'
 import { installFakePlatform, type FakePlatform } from './platform'
 
@@ -28,4 +29,18 @@ export function signInAs(role: DemoRole): Promise<FakePlatform> {
     },
     protected: { userinfo: storedRecord(role), pwd: user.password },
   })
+}
+
+/** Posts to the demo backend as that demo account would, with a fresh token; the reply's JSON. */
+export async function postAs<Reply = { code: number; msg: unknown }>(
+  role: DemoRole,
+  endpoint: string,
+  params: unknown,
+): Promise<Reply> {
+  const response = await fetch(config.apiBase + endpoint, {
+    method: 'POST',
+    headers: { Token: db.issueToken(demoUser(role)) },
+    body: JSON.stringify(params),
+  })
+  return (await response.json()) as Reply
 }

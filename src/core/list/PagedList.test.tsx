@@ -35,6 +35,7 @@ function RunList({
   sendsTyped = false,
   onPage,
   footer,
+  onRowKey,
 }: {
   firstPage?: number
   rowHeight?: number
@@ -42,6 +43,8 @@ function RunList({
   sendsTyped?: boolean
   onPage?: (reply: ApiReply) => void
   footer?: FooterRule
+  /** Told of each key asked of a row. */
+  onRowKey?: () => void
 }) {
   const context = useScreen()
   const [typed, setTyped] = useState('')
@@ -74,7 +77,10 @@ function RunList({
               {run.name}
             </label>
           )}
-          rowKey={(run) => run.id}
+          rowKey={(run) => {
+            onRowKey?.()
+            return run.id
+          }}
           empty={{ image: 'empty_icon/empty-active.png', text: '暂无活动数据' }}
           rowHeight={rowHeight}
           footer={footer}
@@ -421,5 +427,21 @@ describe('a paged list screen', () => {
     fireEvent.scroll(element)
     expect(await screen.findByText('晨跑 150')).toBeInTheDocument()
     expect(screen.queryByText('晨跑 1')).not.toBeInTheDocument()
+  })
+
+  it('does not go over every row of a long list again as it scrolls', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600)
+    serveRuns({ total: 3000, perPage: 3000 })
+    const keyed = vi.fn()
+    renderScreen(<RunList rowHeight={50} onRowKey={keyed} />)
+    expect(await screen.findByText('晨跑 1')).toBeInTheDocument()
+    keyed.mockClear()
+    const element = scroller()
+    for (const row of [500, 1000, 1500]) {
+      Object.defineProperty(element, 'scrollTop', { configurable: true, value: row * 50 })
+      fireEvent.scroll(element)
+      expect(await screen.findByText(`晨跑 ${row + 2}`)).toBeInTheDocument()
+    }
+    expect(keyed.mock.calls.length).toBeLessThan(300)
   })
 })

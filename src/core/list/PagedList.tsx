@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual'
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh'
 import {
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -205,17 +206,24 @@ function VirtualRows<Row>({
   estimateRowHeight,
   offset,
 }: VirtualRowsProps<Row>) {
+  // The virtualiser measures every row again whenever these functions change: with thousands
+  // of rows that would be each scroll's render, so they change only with the rows.
+  const estimateSize = useCallback(() => estimateRowHeight, [estimateRowHeight])
+  const getItemKey = useCallback(
+    (index: number) => {
+      const row = rows[index]
+      return row === undefined ? index : rowKey(row, index)
+    },
+    [rows, rowKey],
+  )
   // The app is not built with the React Compiler, and the virtualiser's functions are only
   // called in this component's own render.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimateRowHeight,
-    getItemKey: (index) => {
-      const row = rows[index]
-      return row === undefined ? index : rowKey(row, index)
-    },
+    estimateSize,
+    getItemKey,
     scrollMargin: offset,
     overscan: 5,
   })

@@ -4,8 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
 import { config } from '@/core/config'
 import { db } from '@/mocks/db'
-import { MEMBER_PAGE_SIZE } from '@/mocks/handlers/roster'
-import { rosterMembers } from '@/mocks/seed/roster'
+import { memberPageSize, rosterMembers } from '@/mocks/seed/roster'
 import { server } from '@/mocks/server'
 import { scrollToEnd } from '@/test/list'
 import { renderScreen } from '@/test/render'
@@ -33,9 +32,9 @@ describe('the member list', () => {
     const { listParams } = await openList()
     expect(screen.getByText(String(db.state.members.joinApplications.length))).toBeInTheDocument()
     expect(screen.getByRole('button', { name: '林跃' })).toBeInTheDocument()
-    expect(screen.getAllByText(/^积分：/)).toHaveLength(MEMBER_PAGE_SIZE)
+    expect(screen.getAllByText(/^积分：/)).toHaveLength(memberPageSize())
     scrollToEnd()
-    await waitFor(() => expect(screen.getAllByText(/^积分：/)).toHaveLength(2 * MEMBER_PAGE_SIZE))
+    await waitFor(() => expect(screen.getAllByText(/^积分：/)).toHaveLength(2 * memberPageSize()))
     expect(listParams()).toEqual([
       { page: 1, search_name: '', state: 0 },
       { page: 2, search_name: '', state: 0 },

@@ -110,7 +110,7 @@ export function ClubUser() {
             <div className={styles.fill}>
               <PagedList
                 list={list}
-                renderRow={(member) => <MemberRow member={member} onOpen={() => open(member)} />}
+                renderRow={(member) => <MemberRow member={member} onOpen={open} />}
                 rowKey={(member, index) => `${textOf(member.MemberId)}-${index}`}
                 empty={{ image: 'empty_icon/empty_sign.png', text: '暂无数据' }}
                 pullToRefresh={false}

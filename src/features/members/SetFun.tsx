@@ -1,12 +1,11 @@
 import { useState } from 'react'
-import { Barrier } from '@/core/dialog/Barrier'
 import { MyDialog } from '@/core/dialog/MyDialog'
-import { FilteredInput } from '@/core/form/FilteredInput'
 import { digitsOnly } from '@/core/inputFilters'
 import { useScreen, type ScreenContext } from '@/core/navigation/context'
 import { textOf } from '@/core/reply'
 import { useWrite } from '@/core/write/useWrite'
 import { membersApi, type PointRule } from './api'
+import { FieldLabel, PointsDialogFrame, PointsField } from './components/PointsDialogFrame'
 import { NOT_WHOLE_POINTS } from './pointsRules'
 import { ruleFieldText, ruleProblem, ruleValue, savedRule } from './ruleValues'
 import styles from './Integral.module.css'
@@ -103,52 +102,37 @@ function RuleDialog({
     save.run({ num, limit })
   }
 
-  const title = textOf(rule.title)
   return (
-    <Barrier>
-      <div
-        className={styles.dialog}
-        role="dialog"
-        aria-modal="true"
-        aria-label={title}
-        style={{ height: hasLimit ? 260 : 200 }}
-      >
-        <div className={styles.dialogTitle}>{title}</div>
-        <div className={styles.fields}>
-          <span>赠送积分</span>
-          <FilteredInput
-            className={styles.field}
-            inputMode="numeric"
-            aria-label="赠送积分"
-            placeholder="填写赠送积分"
-            value={numText}
-            onChange={setNumText}
-            filter={digitsOnly}
+    <PointsDialogFrame
+      title={textOf(rule.title)}
+      height={hasLimit ? 260 : 200}
+      shares={hasLimit ? [1, 4, 1] : [1, 3, 1]}
+      onConfirm={setinte}
+    >
+      <FieldLabel text="赠送积分" />
+      <PointsField
+        value={numText}
+        onChange={setNumText}
+        edit={digitsEdit}
+        hint="填写赠送积分"
+        label="赠送积分"
+        numeric
+      />
+      {hasLimit && (
+        <>
+          <FieldLabel text="积分上限" />
+          <PointsField
+            value={limitText}
+            onChange={setLimitText}
+            edit={digitsEdit}
+            hint="上限积分,为空则无限大"
+            label="积分上限"
+            numeric
           />
-          {hasLimit && (
-            <>
-              <span>积分上限</span>
-              <FilteredInput
-                className={styles.field}
-                inputMode="numeric"
-                aria-label="积分上限"
-                placeholder="上限积分,为空则无限大"
-                value={limitText}
-                onChange={setLimitText}
-                filter={digitsOnly}
-              />
-            </>
-          )}
-        </div>
-        <div className={styles.buttons}>
-          <button type="button" className={styles.cancel} onClick={() => dialog.close()}>
-            取消
-          </button>
-          <button type="button" className={styles.confirm} onClick={setinte}>
-            确定
-          </button>
-        </div>
-      </div>
-    </Barrier>
+        </>
+      )}
+    </PointsDialogFrame>
   )
 }
+
+const digitsEdit = (_previous: string, typed: string) => digitsOnly(typed)

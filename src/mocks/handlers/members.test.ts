@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { config } from '@/core/config'
-import { demoUser } from '@/test/session'
+import { postAs, type DemoRole } from '@/test/session'
 import { db } from '../db'
 
-async function post(endpoint: string, role: 'leader' | 'manager', params: unknown) {
-  const response = await fetch(config.apiBase + endpoint, {
-    method: 'POST',
-    headers: { Token: db.issueToken(demoUser(role)) },
-    body: JSON.stringify(params),
-  })
-  return response.json()
-}
+const post = (endpoint: string, role: DemoRole, params: unknown) => postAs(role, endpoint, params)
 
 const waitingJoins = () => db.state.members.joinApplications.map((row) => row.MemberId)
 

@@ -1,17 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { config } from '@/core/config'
-import { demoUser } from '@/test/session'
+import { postAs, type DemoRole } from '@/test/session'
 import { db } from '../db'
 import { MEMBER_COUNT_SETTING, PREMIUM, rosterMembers } from '../seed/roster'
 
-async function post(endpoint: string, role: 'leader' | 'manager', params: unknown) {
-  const response = await fetch(config.apiBase + endpoint, {
-    method: 'POST',
-    headers: { Token: db.issueToken(demoUser(role)) },
-    body: JSON.stringify(params),
-  })
-  return response.json()
-}
+const post = (endpoint: string, role: DemoRole, params: unknown) => postAs(role, endpoint, params)
 
 const memberById = (id: string) =>
   rosterMembers(db.state.roster.changes).find((member) => member.MemberId === id)!
@@ -21,11 +13,11 @@ describe('the demo roster', () => {
 
   it('holds as many members as its setting says, counted by kind', async () => {
     localStorage.setItem(MEMBER_COUNT_SETTING, '10000')
-    const reply = await post('user/userListNew', 'manager', {
-      page: 500,
-      search_name: '',
-      state: 0,
-    })
+    const reply = await postAs<{ msg: { all: number; vip: number; svip: number; list: unknown } }>(
+      'manager',
+      'user/userListNew',
+      { page: 500, search_name: '', state: 0 },
+    )
     expect(reply.msg.all).toBe(10000)
     expect(reply.msg.vip + reply.msg.svip).toBe(10000)
     expect(reply.msg.list).toMatchObject({ current_page: 500, last_page: 500 })

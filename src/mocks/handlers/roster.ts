@@ -3,6 +3,7 @@ import { db } from '../db'
 import { pageOf } from '../paging'
 import { fail, leaderEndpoint, ok, staffEndpoint } from '../reply'
 import {
+  memberPageSize,
   PREMIUM,
   rosterMembers,
   seededPointLog,
@@ -11,7 +12,6 @@ import {
   type DemoPointEntry,
 } from '../seed/roster'
 
-export const MEMBER_PAGE_SIZE = 20
 export const POINTS_PAGE_SIZE = 10
 
 const roster = () => db.state.roster
@@ -76,7 +76,7 @@ export const rosterHandlers = [
       )
     const premium = everyone.filter((member) => member.VipUser === PREMIUM).length
     return ok({
-      list: pageOf(found, page, MEMBER_PAGE_SIZE),
+      list: pageOf(found, page, memberPageSize()),
       all: found.length,
       verify: db.state.members.joinApplications.length,
       vip: everyone.length - premium,

@@ -6,6 +6,10 @@ import { ROLE_LEADER, ROLE_MANAGER, ROLE_MEMBER } from '@/core/roles'
 import { DEMO_AVATAR_COUNT } from './members'
 
 export const MEMBER_COUNT_SETTING = 'pacelane-demo-member-count'
+/** How many members a page of the list holds (the scroll benchmark asks for big pages). */
+export const MEMBER_PAGE_SIZE_SETTING = 'pacelane-demo-member-page-size'
+const DEFAULT_PAGE_SIZE = 20
+const MAX_PAGE_SIZE = 1000
 /** As many as the home tab's figures name. */
 export const DEFAULT_MEMBER_COUNT = 128
 const MAX_MEMBER_COUNT = 100_000
@@ -102,18 +106,23 @@ const SIZES = ['S', 'M', 'L', 'XL', 'XXL']
 const BLOOD = ['A', 'B', 'O', 'AB']
 const RUN_AGE = ['1年以下', '1-3年', '3年以上']
 
-export function memberCount(): number {
+/** A whole number from localStorage within 1 and `max`, or the fallback. */
+function setting(key: string, fallback: number, max: number): number {
   let text: string | null = null
   try {
-    text = typeof localStorage === 'undefined' ? null : localStorage.getItem(MEMBER_COUNT_SETTING)
+    text = typeof localStorage === 'undefined' ? null : localStorage.getItem(key)
   } catch {
     text = null
   }
-  const count = text === null ? NaN : Number(text)
-  return Number.isInteger(count) && count > 0
-    ? Math.min(count, MAX_MEMBER_COUNT)
-    : DEFAULT_MEMBER_COUNT
+  const number = text === null ? NaN : Number(text)
+  return Number.isInteger(number) && number > 0 ? Math.min(number, max) : fallback
 }
+
+export const memberCount = () =>
+  setting(MEMBER_COUNT_SETTING, DEFAULT_MEMBER_COUNT, MAX_MEMBER_COUNT)
+
+export const memberPageSize = () =>
+  setting(MEMBER_PAGE_SIZE_SETTING, DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE)
 
 const pad = (number: number, width = 2) => String(number).padStart(width, '0')
 
@@ -178,10 +187,13 @@ function seededMember(index: number): DemoMember {
   }
 }
 
+// Built once each: the list asks for all of them with every page.
+const seeded: DemoMember[] = []
+
 /** Every member as flows have left them, in the roster's order. */
 export function rosterMembers(changes: RosterSlice['changes']): DemoMember[] {
   return Array.from({ length: memberCount() }, (_, index) => {
-    const member = seededMember(index)
+    const member = (seeded[index] ??= seededMember(index))
     const change = changes[member.MemberId]
     return change ? { ...member, ...change } : member
   })

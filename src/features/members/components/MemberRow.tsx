@@ -1,3 +1,4 @@
+import { memo } from 'react'
 import { textOf, wholeNumberOf } from '@/core/reply'
 import { NetImageShow } from '@/core/views/NetImageShow'
 import type { MemberRecord } from '../api'
@@ -9,12 +10,27 @@ export const MEMBER_ROW_HEIGHT = 80
 
 const PREMIUM = 2
 
-/** One member card of the list: picture, name with badges, points, join time, activity. */
-export function MemberRow({ member, onOpen }: { member: MemberRecord; onOpen: () => void }) {
+/**
+ * One member card of the list: picture, name with badges, points, join time, activity. Rows
+ * already drawn are not drawn again as the list scrolls.
+ */
+export const MemberRow = memo(function MemberRow({
+  member,
+  onOpen,
+}: {
+  member: MemberRecord
+  onOpen: (member: MemberRecord) => void
+}) {
   const name = textOf(member.MemberName)
   return (
     <div className={styles.row}>
-      <div className={styles.card} role="button" tabIndex={0} aria-label={name} onClick={onOpen}>
+      <div
+        className={styles.card}
+        role="button"
+        tabIndex={0}
+        aria-label={name}
+        onClick={() => onOpen(member)}
+      >
         <div className={styles.avatar}>
           <NetImageShow url={textOf(member.Avatar)} width={50} height={50} placeholderHeight={50} />
         </div>
@@ -36,4 +52,4 @@ export function MemberRow({ member, onOpen }: { member: MemberRecord; onOpen: ()
       </div>
     </div>
   )
-}
+})
