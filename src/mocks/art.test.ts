@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { albumBucketArt, albumImageArt } from './albumArt'
 import { bucketArt, shellArt } from './art'
 import { consoleArt } from './consoleArt'
 import { listArt } from './listArt'
@@ -16,10 +17,13 @@ const sources = import.meta.glob<string>(
   },
 )
 
-function bucketKeysNamed(): Map<string, string> {
+// Keys named through albumBucketImage(...) lie on the album bucket instead.
+function bucketKeysNamed(bucket: 'image' | 'album'): Map<string, string> {
   const keys = new Map<string, string>()
   for (const [file, text] of Object.entries(sources)) {
-    for (const [, key] of text.matchAll(/['"`]([\w\-/.]+\.(?:png|jpe?g|gif|svg))['"`]/g)) {
+    const named = /(albumBucketImage\(\s*)?['"`]([\w\-/.]+\.(?:png|jpe?g|gif|svg))['"`]/g
+    for (const [, onAlbum, key] of text.matchAll(named)) {
+      if ((onAlbum !== undefined) !== (bucket === 'album')) continue
       if (key && !key.startsWith('.') && !key.startsWith('/')) keys.set(key, file)
     }
   }
@@ -28,7 +32,7 @@ function bucketKeysNamed(): Map<string, string> {
 
 describe('the demo image bucket', () => {
   it('has a picture for every bucket key a screen or the seed names', () => {
-    const keys = bucketKeysNamed()
+    const keys = bucketKeysNamed('image')
     expect(keys.size).toBeGreaterThan(50)
     const missing = [...keys]
       .filter(([key]) => !(key in bucketArt))
@@ -36,8 +40,17 @@ describe('the demo image bucket', () => {
     expect(missing).toEqual([])
   })
 
+  it('has a picture for every album bucket key a screen names', () => {
+    const keys = bucketKeysNamed('album')
+    expect(keys.size).toBeGreaterThan(5)
+    const missing = [...keys].filter(([key]) => !(key in albumBucketArt)).map(([key]) => key)
+    expect(missing).toEqual([])
+  })
+
   it('draws each picture in one place only', () => {
-    const keys = [shellArt, consoleArt, listArt, myArt, pageArt].flatMap((art) => Object.keys(art))
+    const keys = [shellArt, consoleArt, listArt, myArt, pageArt, albumImageArt].flatMap((art) =>
+      Object.keys(art),
+    )
     expect(keys.filter((key, index) => keys.indexOf(key) !== index)).toEqual([])
   })
 })

@@ -3,6 +3,7 @@ import { consoleArt } from './consoleArt'
 import { pageArt } from './pageArt'
 import { listArt } from './listArt'
 import { myArt } from './myArt'
+import { albumImageArt } from './albumArt'
 
 const svg = (viewBox: string, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`
@@ -151,4 +152,5 @@ export const bucketArt: Record<string, string> = {
   ...consoleArt,
   ...myArt,
   ...pageArt,
+  ...albumImageArt,
 }

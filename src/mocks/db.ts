@@ -20,6 +20,7 @@ import { seedOrders } from './seed/orders'
 import { seedParticipants } from './seed/participants'
 import { seedResults } from './seed/results'
 import { seedSignin } from './seed/signin'
+import { seedAlbums } from './seed/albums'
 
 export type { DemoUser } from './seed/account'
 export type { DemoClub } from './seed/club'
@@ -39,6 +40,7 @@ const seeds = {
   signin: seedSignin,
   results: seedResults,
   my: seedMy,
+  albums: seedAlbums,
 }
 
 export type DemoState = { [Area in keyof typeof seeds]: ReturnType<(typeof seeds)[Area]> }

@@ -29,6 +29,7 @@ import {
 import { scanVerdict, thrownScan } from './scanVerdict'
 import { UserApply } from './UserApply'
 import { ActiveVerify } from '@/features/activity-orders'
+import { Gablum } from '@/features/albums'
 import styles from './IndexPage.module.css'
 
 /** How long a pull holds its indicator after the requests went out. */
@@ -119,6 +120,7 @@ export function IndexPage({ onSwitchToActivities }: { onSwitchToActivities: () =
   const openEntry = (entry: QuickEntry) => {
     if (entry.switchesToActivities) onSwitchToActivities()
     else if (entry.name === '跑团公告') MyNavigator.navigator(<ClubNotice />, screen)
+    else if (entry.name === '跑团相册') MyNavigator.navigator(<Gablum />, screen)
   }
   // Messages read there change the unread count.
   const openMessages = () => MyNavigator.navigator(<ClubMsg />, screen, () => getDoInfo(screen))

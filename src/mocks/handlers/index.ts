@@ -12,6 +12,7 @@ import { consoleHandlers } from './console'
 import { ordersHandlers } from './orders'
 import { resultsHandlers } from './results'
 import { signinHandlers } from './signin'
+import { albumsHandlers } from './albums'
 
 export const handlers = [
   ...accountHandlers,
@@ -26,6 +27,7 @@ export const handlers = [
   ...ordersHandlers,
   ...signinHandlers,
   ...resultsHandlers,
+  ...albumsHandlers,
   // Before the bucket: it draws some of the bucket's pictures itself.
   ...clubHandlers,
   ...bucketHandlers,
