@@ -111,7 +111,13 @@ export function YunPhoto({ album: given, index }: { album: AlbumRecord; index: n
       screen,
     )
 
-  const openUpload = () =>
+  const openUpload = () => {
+    // The photos' keys name the club: an album row from a list does not carry it yet.
+    if (textOf(album.club_id) === '') {
+      MyDialog.toast('相册信息加载中，请稍后再试')
+      getalbumInfo()
+      return
+    }
     MyNavigator.navigator<number>(
       <YunUp
         clubId={textOf(album.club_id)}
@@ -123,6 +129,7 @@ export function YunPhoto({ album: given, index }: { album: AlbumRecord; index: n
         if (value !== undefined) void list.reload({ overlay: false })
       },
     )
+  }
 
   const openViewer = (position: number) =>
     MyNavigator.navigator(
@@ -215,10 +222,15 @@ export function YunPhoto({ album: given, index }: { album: AlbumRecord; index: n
       </div>
       {selectMode ? (
         <div className={styles.selectBar}>
-          <button type="button" className={styles.selectAll} onClick={selectAll}>
+          <button
+            type="button"
+            className={styles.selectAll}
+            aria-pressed={allSelected}
+            onClick={selectAll}
+          >
             <img
               src={bucketImage(allSelected ? 'yun/da/ra-succ.png' : 'yun/da/ra-all.png')}
-              alt={allSelected ? '已全选' : '未全选'}
+              alt=""
             />
             全选
           </button>

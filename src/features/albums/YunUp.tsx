@@ -24,6 +24,8 @@ interface Progress {
 
 const COLUMNS = 3
 const GAP = 4
+// Lines past this many are drawn only near the viewport.
+const VIRTUALIZE_ABOVE = 30
 
 /**
  * Photos from the phone into one album: picked from the gallery, ticked (100 at most), then
@@ -146,6 +148,35 @@ export function YunUp({
     COLUMNS,
   )
 
+  const renderLine = (line: number[]) => (
+    <div className={styles.upLine}>
+      {line.map((position) => (
+        <div key={position} className={styles.upCell}>
+          <button
+            type="button"
+            className={styles.upThumb}
+            aria-label={`预览第${position + 1}张`}
+            onClick={() => openPreview(position)}
+          >
+            <img src={addresses[position]} alt="" loading="lazy" decoding="async" />
+          </button>
+          <button
+            type="button"
+            className={styles.upMark}
+            aria-label={`选择第${position + 1}张`}
+            aria-pressed={ticked.has(position)}
+            onClick={() => checkBoxListen(position)}
+          >
+            <img
+              src={bucketImage(ticked.has(position) ? 'yun/da/ra-succ.png' : 'yun/da/ra-all.png')}
+              alt=""
+            />
+          </button>
+        </div>
+      ))}
+    </div>
+  )
+
   return (
     <div className={styles.upPage}>
       <div className={styles.upBar}>
@@ -163,7 +194,7 @@ export function YunUp({
             <img src={albumBucketImage('appIcon/up-load-init.png')} alt="" />
             点击选取要上传的照片
           </button>
-        ) : (
+        ) : lines.length > VIRTUALIZE_ABOVE ? (
           <VirtualRows
             rows={lines}
             scroller={scroller}
@@ -171,37 +202,10 @@ export function YunUp({
             estimateRowHeight={125}
             offset={GAP}
             rowKey={(line) => line[0] ?? 0}
-            renderRow={(line) => (
-              <div className={styles.upLine}>
-                {line.map((position) => (
-                  <div key={position} className={styles.upCell}>
-                    <button
-                      type="button"
-                      className={styles.upThumb}
-                      aria-label={`预览第${position + 1}张`}
-                      onClick={() => openPreview(position)}
-                    >
-                      <img src={addresses[position]} alt="" loading="lazy" decoding="async" />
-                    </button>
-                    <button
-                      type="button"
-                      className={styles.upMark}
-                      aria-label={`选择第${position + 1}张`}
-                      aria-pressed={ticked.has(position)}
-                      onClick={() => checkBoxListen(position)}
-                    >
-                      <img
-                        src={bucketImage(
-                          ticked.has(position) ? 'yun/da/ra-succ.png' : 'yun/da/ra-all.png',
-                        )}
-                        alt=""
-                      />
-                    </button>
-                  </div>
-                ))}
-              </div>
-            )}
+            renderRow={renderLine}
           />
+        ) : (
+          lines.map((line) => <div key={line[0]}>{renderLine(line)}</div>)
         )}
       </div>
       <div className={styles.upBottom}>
