@@ -1,4 +1,4 @@
-import { readFileSync, rmSync } from 'node:fs'
+import { existsSync, readFileSync, rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import react from '@vitejs/plugin-react'
 import { loadEnv } from 'vite'
@@ -54,6 +54,27 @@ function demoCustomerService(demo: boolean): Plugin {
   }
 }
 
+// The demo's web pages are folders of public/ with an index.html. The built demo's server
+// answers a folder's address with that page; the dev server would answer with the app's own
+// page instead, so it is told to do the same.
+function demoWebPages(demo: boolean): Plugin {
+  const publicDir = resolve(import.meta.dirname, 'public')
+  return {
+    name: 'demo-web-pages',
+    apply: 'serve',
+    configureServer(server) {
+      if (!demo) return
+      server.middlewares.use('/webview/', (request, response, next) => {
+        const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)
+        const page = resolve(publicDir, 'webview', `.${path}`, 'index.html')
+        if (!page.startsWith(`${publicDir}/`) || !existsSync(page)) return next()
+        response.setHeader('Content-Type', 'text/html; charset=utf-8')
+        response.end(readFileSync(page))
+      })
+    },
+  }
+}
+
 type Middleware = (
   request: unknown,
   response: { setHeader(name: string, value: string): void; end(body: Buffer): void },
@@ -97,6 +118,7 @@ export default defineConfig(({ command, mode }) => {
       demoBackendOnlyInDemo(demo),
       dropDemoWorker(demo),
       demoCustomerService(demo),
+      demoWebPages(demo),
     ],
     resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
     define: { __APP_VERSION__: JSON.stringify(appVersion) },

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { albumBucketArt, albumImageArt } from './albumArt'
 import { bucketArt, shellArt } from './art'
 import { consoleArt } from './consoleArt'
+import { dashboardArt } from './dashboardArt'
+import { teamArt } from './teamArt'
 import { listArt } from './listArt'
 import { myArt } from './myArt'
 import { pageArt } from './pageArt'
@@ -48,9 +50,16 @@ describe('the demo image bucket', () => {
   })
 
   it('draws each picture in one place only', () => {
-    const keys = [shellArt, consoleArt, listArt, myArt, pageArt, albumImageArt].flatMap((art) =>
-      Object.keys(art),
-    )
+    const keys = [
+      shellArt,
+      consoleArt,
+      dashboardArt,
+      listArt,
+      myArt,
+      pageArt,
+      teamArt,
+      albumImageArt,
+    ].flatMap((art) => Object.keys(art))
     expect(keys.filter((key, index) => keys.indexOf(key) !== index)).toEqual([])
   })
 })

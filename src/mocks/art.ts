@@ -1,8 +1,10 @@
 // Pictures the app expects on the image bucket, drawn for the demo.
 import { consoleArt } from './consoleArt'
+import { dashboardArt } from './dashboardArt'
 import { pageArt } from './pageArt'
 import { listArt } from './listArt'
 import { myArt } from './myArt'
+import { teamArt } from './teamArt'
 import { albumImageArt } from './albumArt'
 
 const svg = (viewBox: string, body: string) =>
@@ -150,7 +152,9 @@ export const bucketArt: Record<string, string> = {
   ...shellArt,
   ...listArt,
   ...consoleArt,
+  ...dashboardArt,
   ...myArt,
   ...pageArt,
+  ...teamArt,
   ...albumImageArt,
 }

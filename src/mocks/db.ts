@@ -13,6 +13,7 @@ import { loadState, saveState } from './persistence'
 import { seedAccount, seedUsers, type DemoUser } from './seed/account'
 import { seedActivities } from './seed/activities'
 import { seedClub, seedClubPages } from './seed/club'
+import { seedConsole } from './seed/console'
 import { seedMembers } from './seed/members'
 import { seedHome, seedScanLogin } from './seed/home'
 import { seedMy } from './seed/help'
@@ -20,12 +21,13 @@ import { seedOrders } from './seed/orders'
 import { seedParticipants } from './seed/participants'
 import { seedResults } from './seed/results'
 import { seedSignin } from './seed/signin'
+import { seedTeamOffers } from './seed/teamOffers'
 import { seedAlbums } from './seed/albums'
 
 export type { DemoUser } from './seed/account'
 export type { DemoClub } from './seed/club'
 
-const DB_VERSION = 1
+const DB_VERSION = 2
 
 const seeds = {
   account: seedAccount,
@@ -40,6 +42,8 @@ const seeds = {
   signin: seedSignin,
   results: seedResults,
   my: seedMy,
+  teamOffers: seedTeamOffers,
+  console: seedConsole,
   albums: seedAlbums,
 }
 

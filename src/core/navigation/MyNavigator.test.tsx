@@ -203,6 +203,41 @@ describe('MyNavigator.push', () => {
   })
 })
 
+describe('MyNavigator.replaceAboveRoot', () => {
+  it('drops every page and dialog above the root, so closing the new page shows the root', async () => {
+    const onFormReturn = vi.fn()
+    function Form() {
+      const self = useScreen()
+      return (
+        <button
+          type="button"
+          onClick={() => {
+            MyDialog.loading('数据提交中', self, () => undefined)
+            MyNavigator.replaceAboveRoot(<Page title="提交成功" />, self)
+          }}
+        >
+          提交
+        </button>
+      )
+    }
+    const { stack, user } = mount(<Page title="首页" next={<Form />} onReturn={onFormReturn} />)
+    await user.click(screen.getByRole('button', { name: '打开下一页' }))
+    await user.click(screen.getByRole('button', { name: '提交' }))
+
+    expect(screen.getByRole('heading', { name: '提交成功' })).toBeInTheDocument()
+    expect(stack.open().map((entry) => entry.kind)).toEqual(['page', 'page'])
+    expect(onFormReturn).toHaveBeenCalledWith(undefined)
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: '提交', hidden: true })).toBeNull(),
+    )
+
+    systemBack()
+    await pageRemoved('提交成功')
+    expect(screen.getByRole('heading', { name: '首页' })).toBeInTheDocument()
+    expect(stack.open()).toHaveLength(1)
+  })
+})
+
 describe('typed results', () => {
   interface Member {
     MemberId: number

@@ -28,4 +28,12 @@ export const MyNavigator = {
   push(page: ReactNode, context: ScreenContext): void {
     context.stack.push(page, { kind: 'page', transition: 'fade', closeOnBack: true })
   },
+
+  /**
+   * Opens a screen as a plain page and removes every page and dialog between the app's root and
+   * it: closing it returns to the root, never to the pages that led there.
+   */
+  replaceAboveRoot(page: ReactNode, context: ScreenContext): void {
+    context.stack.replaceAboveRoot(page, { kind: 'page', transition: 'fade', closeOnBack: true })
+  },
 }

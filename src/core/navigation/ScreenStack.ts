@@ -94,6 +94,40 @@ export class ScreenStack {
   }
 
   /**
+   * Pushes the entry and drops every entry between the root and it, so that closing it shows the
+   * root again. The dropped ones stay drawn, still, beneath it while it comes in; their openers'
+   * actions receive nothing.
+   */
+  replaceAboveRoot(element: ReactNode, options: StackEntryOptions): number {
+    const [root, ...above] = this.entries
+    if (!root) return this.push(element, options)
+    const entry = this.entry(element, options)
+    const dropped = above.filter((old) => !old.closing)
+    const droppedIds = new Set(above.map((old) => old.id))
+    droppedIds.forEach((id) => this.backValues.delete(id))
+    const remove = () => this.update(this.entries.filter((old) => !droppedIds.has(old.id)))
+    this.update([
+      root,
+      ...above.map((old) => ({ ...old, closing: true, transition: 'none' as const })),
+      entry,
+    ])
+    if (entry.transitionMs > 0) {
+      // Keyed apart from the entries' own removals, which use their ids.
+      this.removalTimers.set(
+        -entry.id,
+        setTimeout(() => {
+          this.removalTimers.delete(-entry.id)
+          remove()
+        }, entry.transitionMs),
+      )
+    } else {
+      remove()
+    }
+    dropped.reverse().forEach((old) => old.onReturn?.(undefined))
+    return entry.id
+  }
+
+  /**
    * The system back: closes the top entry, if it allows that, without a value unless the entry
    * named the value it hands back (see `setBackValue`).
    */

@@ -26,6 +26,8 @@ export interface PageScaffoldProps {
   load?: PageLoadState
   /** The title bar without its shadow. */
   flat?: boolean
+  /** The title bar in the accent colour, its texts white. */
+  accent?: boolean
   /** Content laid under the body, outside its scrolling (a bottom bar of buttons). */
   footer?: ReactNode
   children: ReactNode
@@ -43,6 +45,7 @@ export function PageScaffold({
   noBack = false,
   load,
   flat = false,
+  accent = false,
   footer,
   children,
 }: PageScaffoldProps) {
@@ -50,7 +53,9 @@ export function PageScaffold({
   const back = onBack ?? (() => screen.close())
   return (
     <div className={styles.page}>
-      <header className={`${styles.bar} ${flat ? '' : styles.shadow}`}>
+      <header
+        className={`${styles.bar} ${flat ? '' : styles.shadow} ${accent ? styles.accent : ''}`}
+      >
         <div className={styles.side}>
           {!noBack && (
             <button type="button" className={styles.back} aria-label="返回" onClick={back}>

@@ -14,6 +14,9 @@ vi.mock('./components/consoleOpenings', () => ({
   openSignIn: vi.fn(),
   openTaskResults: vi.fn(),
   openSignRecords: vi.fn(),
+  openOrderHost: vi.fn(),
+  openManagement: vi.fn(),
+  openComments: vi.fn(),
 }))
 
 const INFO = 'active/activeInfo'
@@ -24,6 +27,8 @@ const EVENT_ID = 400
 const TASK_ID = 399
 
 const bar = () => screen.queryByRole('navigation')
+// The bar's own items: the dashboard has entries of the same names.
+const item = (name: string) => within(bar()!).getByRole('button', { name })
 const countOf = (sent: ReturnType<typeof recordRequests>, endpoint: string) =>
   endpointsOf(sent).filter((sentTo) => sentTo === endpoint).length
 
@@ -53,7 +58,7 @@ describe('the activity home', () => {
       return HttpResponse.json({ code: 1, msg: { id: EVENT_ID, type: 2 } })
     })
     renderScreen(<ActiveIndex id={EVENT_ID} />)
-    expect(await screen.findByRole('heading', { name: '概况' })).toBeVisible()
+    expect(await screen.findByRole('heading', { name: '活动概况' })).toBeVisible()
     expect(bar()).toBeNull()
     release()
     await waitFor(() => expect(bar()).toBeInTheDocument())
@@ -70,20 +75,20 @@ describe('the activity home', () => {
     const { user } = await renderHome()
     const items = within(bar()!).getAllByRole('button')
     expect(items.map((item) => item.textContent)).toEqual(['概况', '活动编辑', '订单管理', label])
-    await user.click(screen.getByRole('button', { name: '订单管理' }))
-    await user.click(screen.getByRole('button', { name: label }))
-    await user.click(screen.getByRole('button', { name: label }))
+    await user.click(item('订单管理'))
+    await user.click(item(label))
+    await user.click(item(label))
     const [opened, other] =
       label === '任务结果' ? [openTaskResults, openSignIn] : [openSignIn, openTaskResults]
     expect(opened).toHaveBeenCalledTimes(2)
     expect(opened).toHaveBeenCalledWith(expect.anything(), EVENT_ID)
     expect(other).not.toHaveBeenCalled()
-    expect(screen.getByRole('button', { name: '订单管理' })).toHaveAttribute('aria-current', 'page')
+    expect(item('订单管理')).toHaveAttribute('aria-current', 'page')
   })
 
   it('opens a task from the demo with "任务结果"', async () => {
     await renderHome(TASK_ID)
-    expect(screen.getByRole('button', { name: '任务结果' })).toBeInTheDocument()
+    expect(item('任务结果')).toBeInTheDocument()
   })
 
   it.each([
@@ -94,16 +99,16 @@ describe('the activity home', () => {
     renderScreen(<ActiveIndex id={EVENT_ID} />)
     await settle(100)
     expect(bar()).toBeNull()
-    expect(screen.getByRole('heading', { name: '概况' })).toBeVisible()
+    expect(screen.getByRole('heading', { name: '活动概况' })).toBeVisible()
     expect(screen.queryByText('活动不存在')).toBeNull()
   })
 
   it('loads the record and the groups once, however often it redraws or switches', async () => {
     const { sent, user } = await renderHome()
-    await user.click(screen.getByRole('button', { name: '活动编辑' }))
-    await user.click(screen.getByRole('button', { name: '订单管理' }))
-    await user.click(screen.getByRole('button', { name: '概况' }))
-    await user.click(screen.getByRole('button', { name: '订单管理' }))
+    await user.click(item('活动编辑'))
+    await user.click(item('订单管理'))
+    await user.click(item('概况'))
+    await user.click(item('订单管理'))
     await settle()
     expect(countOf(sent, INFO)).toBe(1)
     expect(countOf(sent, GROUPS)).toBe(1)
@@ -115,8 +120,8 @@ describe('the activity home', () => {
   it('does not ask for the groups again after a failed load', async () => {
     server.use(http.post(`${config.apiBase}${GROUPS}`, () => HttpResponse.error()))
     const { sent, user } = await renderHome()
-    await user.click(screen.getByRole('button', { name: '活动编辑' }))
-    await user.click(screen.getByRole('button', { name: '订单管理' }))
+    await user.click(item('活动编辑'))
+    await user.click(item('订单管理'))
     await settle()
     expect(countOf(sent, GROUPS)).toBe(1)
   })
@@ -125,13 +130,13 @@ describe('the activity home', () => {
 describe('the order host', () => {
   it('keeps its tab across the home bar, and reloads a tab page shown again', async () => {
     const { sent, user } = await renderHome()
-    await user.click(screen.getByRole('button', { name: '订单管理' }))
+    await user.click(item('订单管理'))
     await user.click(screen.getByRole('tab', { name: '订单列表' }))
     expect(await screen.findByText('订单编号：PL20260524000001')).toBeInTheDocument()
     expect(countOf(sent, ORDERS)).toBe(1)
 
-    await user.click(screen.getByRole('button', { name: '概况' }))
-    await user.click(screen.getByRole('button', { name: '订单管理' }))
+    await user.click(item('概况'))
+    await user.click(item('订单管理'))
     expect(screen.getByRole('tab', { name: '订单列表' })).toHaveAttribute('aria-selected', 'true')
     expect(screen.getByText('订单编号：PL20260524000001')).toBeInTheDocument()
     expect(countOf(sent, ORDERS)).toBe(1)
@@ -147,7 +152,7 @@ describe('the order host', () => {
     ['down, mostly', 70, 200, '报名人员'],
   ])('turns the tab on a swipe %s', async (_case, dx, dy, shown) => {
     const { user } = await renderHome()
-    await user.click(screen.getByRole('button', { name: '订单管理' }))
+    await user.click(item('订单管理'))
     const panel = await screen.findByRole('tabpanel')
     const at = (x: number, y: number) => [{ identifier: 1, clientX: x, clientY: y, target: panel }]
     fireEvent.touchStart(panel, { touches: at(200, 300), changedTouches: at(200, 300) })

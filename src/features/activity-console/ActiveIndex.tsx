@@ -2,13 +2,13 @@ import { useState } from 'react'
 import { useFirstLoad } from '@/core/load/useFirstLoad'
 import { useScreen } from '@/core/navigation/context'
 import { isRecord, recordOf } from '@/core/reply'
+import { ActiveHome } from './ActiveHome'
 import { ActiveOrder } from './ActiveOrder'
 import { isTask } from './activityCodes'
 import { consoleApi, type ActivityInfo } from './api'
 import { EditPage } from './components/EditPage'
 import { HomeBar, barItemsOf } from './components/HomeBar'
-import { PendingPage } from './components/PendingPage'
-import { openSignIn, openSignRecords, openTaskResults } from './components/consoleOpenings'
+import { openSignIn, openTaskResults } from './components/consoleOpenings'
 import styles from './ActiveIndex.module.css'
 
 const ORDER_PAGE = 2
@@ -39,14 +39,7 @@ export function ActiveIndex({ id }: { id: number }) {
   }
 
   const pages = [
-    // Until the dashboard lands, its quick entry to the sign-in records stands here alone.
-    <PendingPage key="home" title="概况">
-      {!infoLoad.loading && !task && (
-        <button type="button" className={styles.entry} onClick={() => openSignRecords(context, id)}>
-          签到列表
-        </button>
-      )}
-    </PendingPage>,
+    <ActiveHome key="home" id={id} />,
     <EditPage key="edit" id={id} type={activity.type} />,
     <ActiveOrder key="orders" activeId={id} />,
   ]

@@ -59,3 +59,41 @@ export const resultApi = {
   getVerifyTask: (context: ScreenContext): Reply =>
     HttpRequest.send(context, 'active/getVerifyTask'),
 }
+
+/** The dashboard's figures and its 7-day registration series. */
+export const dashboardApi = {
+  activePanel: (context: ScreenContext, params: { id: number }): Reply =>
+    HttpRequest.send(context, 'active/activePanel', params),
+  activePanelLine: (context: ScreenContext, params: { id: number; day: number }): Reply =>
+    HttpRequest.send(context, 'active/activePanelLine', params),
+}
+
+/** The management page's actions on a published activity, and its preview. */
+export const manageApi = {
+  surplusActive: (context: ScreenContext, params: { id: number }): Reply =>
+    HttpRequest.send(context, 'active/surplusActive', params),
+  activeCancel: (context: ScreenContext, params: { id: number }): Reply =>
+    HttpRequest.send(context, 'active/activeCancel', params),
+  deleteActive: (context: ScreenContext, params: { id: number }): Reply =>
+    HttpRequest.send(context, 'active/deleteActive', params),
+  activeViewData: (context: ScreenContext, params: { id: number }): Reply =>
+    HttpRequest.send(context, 'active/activeViewData', params),
+}
+
+/** The comments on an activity and their moderation. */
+export const evalApi = {
+  getEvalList: (context: ScreenContext, params: { active_id: number; page: number }): Reply =>
+    HttpRequest.send(context, 'active/getEvalList', params),
+  showEval: (context: ScreenContext, params: { id: unknown }): Reply =>
+    HttpRequest.send(context, 'active/showEval', params as Params),
+  replayEval: (context: ScreenContext, params: { content: string; eval_id: unknown }): Reply =>
+    HttpRequest.send(context, 'active/replayEval', params as Params),
+}
+
+/** A club's activities as cards; "search_name" null when the embedding screen has none. */
+export const cardListApi = {
+  activeList: (
+    context: ScreenContext,
+    params: { page: string; club_id: string; search_name: string | null },
+  ): Reply => HttpRequest.send(context, 'active/activeList', params),
+}

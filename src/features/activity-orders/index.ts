@@ -12,3 +12,6 @@ export const OrderServ = lazy(() =>
 export const ActiveVerify = lazy(() =>
   import('./ActiveVerify').then((module) => ({ default: module.ActiveVerify })),
 )
+export const PaperIndex = lazy(() =>
+  import('./PaperIndex').then((module) => ({ default: module.PaperIndex })),
+)

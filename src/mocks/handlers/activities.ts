@@ -86,6 +86,11 @@ function signUpBegun(stored: StoredActivityBase): boolean {
   return stored.sign_up_type === 0 || stored.sign_up_start * 1000 <= Date.now()
 }
 
+/** What "active/getBaseInfo" answers for the activity: the saved record, or the seeded one. */
+export function storedBaseOf(activity: DemoActivity): StoredActivityBase {
+  return records()[activity.id]?.base ?? seededBase(activity)
+}
+
 /** A seeded activity, which the editor never saved, as "active/getBaseInfo" answers it. */
 function seededBase(activity: DemoActivity): StoredActivityBase {
   const index = 400 - activity.id
@@ -192,7 +197,8 @@ export const activitiesHandlers = [
   staffEndpoint('active/deleteActive', ({ id }, user) => {
     const activity = clubActivity(user, id)
     if (!activity) return unknownActivity()
-    if (activity.state !== DRAFT_STATE) return fail('只能删除草稿')
+    const stored = records()[activity.id]?.base ?? seededBase(activity)
+    if (activity.state !== DRAFT_STATE && signUpBegun(stored)) return fail('报名已开始，不能删除')
     const { list } = db.state.activities
     list.splice(list.indexOf(activity), 1)
     Reflect.deleteProperty(records(), activity.id)

@@ -12,6 +12,8 @@ import { consoleHandlers } from './console'
 import { ordersHandlers } from './orders'
 import { resultsHandlers } from './results'
 import { signinHandlers } from './signin'
+import { teamOffersHandlers } from './teamOffers'
+import { wechatPayHandlers } from './wechatPay'
 import { albumsHandlers } from './albums'
 
 export const handlers = [
@@ -27,6 +29,8 @@ export const handlers = [
   ...ordersHandlers,
   ...signinHandlers,
   ...resultsHandlers,
+  ...teamOffersHandlers,
+  ...wechatPayHandlers,
   ...albumsHandlers,
   // Before the bucket: it draws some of the bucket's pictures itself.
   ...clubHandlers,

@@ -170,6 +170,29 @@ function seedRecords(): Record<number, StoredActivity> {
     394: seedRecord(394, '每日 3 公里打卡（草稿）', 3, 10, false),
     396: seedRecord(396, '六月新人 5 公里体验跑', 2, 20, false),
     399: seedRecord(399, '五月跑量打卡挑战', 3, -20, false),
+    // A paid race whose groups have standard prices, for its team registration offers.
+    398: withGroups(seedRecord(398, '西湖环湖半程接力赛', 1, 3, true), [
+      [33, '半程接力组（每队四人，需统一服装）', '120'],
+      [34, '全程组', '200'],
+    ]),
+  }
+}
+
+/** The record with the groups the orders name, each at its standard price. */
+function withGroups(
+  record: StoredActivity,
+  groups: [id: number, name: string, price: string][],
+): StoredActivity {
+  const [template] = record.team
+  return {
+    ...record,
+    team: groups.map(([id, name, price]) => ({
+      ...(template as Record<string, unknown>),
+      id,
+      name,
+      normal_price: price,
+      vip_price: price,
+    })),
   }
 }
 

@@ -1,13 +1,17 @@
 import { presentSheet } from '@/platform/sheet'
-import { authResponseStream, shareResponseStream } from './responses'
+import { DEMO_PAY_NOTIFY_PATH } from './demoNotify'
+import { authResponseStream, payResponseStream, shareResponseStream } from './responses'
 import {
   WECHAT_AUTH_DENIED,
   WECHAT_OK,
+  WECHAT_PAY_FAILED,
   WECHAT_USER_CANCEL,
   type WeChat,
   type WeChatAuthResponse,
   type WeChatImageShare,
+  type WeChatPayRequest,
   type WeChatShareResponse,
+  type WeChatWebPageShare,
 } from './types'
 
 type Answer = 'allow' | 'allowNew' | 'deny' | 'cancel'
@@ -47,13 +51,14 @@ function shareResponseTo(answer: ShareAnswer | undefined): WeChatShareResponse {
  * once the sheet shows, with the answer still to come.
  */
 async function presentShareSheet(
-  share: WeChatImageShare,
+  share: Pick<WeChatImageShare, 'scene'>,
+  text = 'Pacelane 将把这张图片发送到微信',
 ): Promise<{ answered: Promise<ShareAnswer | undefined> }> {
   const { DemoSheet } = await import('@/platform/sheet/DemoSheet')
   const answered = presentSheet<ShareAnswer>((answer) => (
     <DemoSheet
       title={`分享到${SCENE_NAMES[share.scene]}（演示）`}
-      text="Pacelane 将把这张图片发送到微信"
+      text={text}
       actions={[
         { label: '发送', answer: 'sent', primary: true },
         { label: '取消', answer: 'cancel' },
@@ -64,6 +69,48 @@ async function presentShareSheet(
   return { answered }
 }
 
+type PayAnswer = 'paid' | 'failed' | 'cancel'
+
+function notifyPaid(prepayid: string): Promise<unknown> {
+  return fetch(new URL(DEMO_PAY_NOTIFY_PATH, location.origin), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ prepayid }),
+  }).catch(() => undefined)
+}
+
+const PAY_ERR_CODES: Record<PayAnswer, number> = {
+  paid: WECHAT_OK,
+  failed: WECHAT_PAY_FAILED,
+  cancel: WECHAT_USER_CANCEL,
+}
+
+/** The demo's payment: a sheet to pay, cancel or fail; closed without an answer it cancels. */
+async function presentPaySheet(
+  request: WeChatPayRequest,
+): Promise<{ answered: Promise<PayAnswer> }> {
+  const { DemoSheet } = await import('@/platform/sheet/DemoSheet')
+  const answered = presentSheet<PayAnswer>((answer) => (
+    <DemoSheet
+      title="微信支付（演示）"
+      text={`Pacelane 请求支付订单 ${request.prepayid}`}
+      actions={[
+        { label: '支付', answer: 'paid', primary: true },
+        { label: '支付失败', answer: 'failed' },
+        { label: '取消', answer: 'cancel' },
+      ]}
+      answer={answer}
+    />
+  ))
+  return {
+    answered: answered.then(async (choice) => {
+      // The backend hears of the payment before the app does, as with WeChat's own notice.
+      if (choice === 'paid') await notifyPaid(request.prepayid)
+      return choice ?? 'cancel'
+    }),
+  }
+}
+
 /**
  * Stands in for WeChat where the app runs without it: a sheet says what WeChat would ask and
  * lets the user answer, so the login can be walked end to end.
@@ -71,6 +118,7 @@ async function presentShareSheet(
 export function createDemoWeChat(): WeChat {
   const responses = authResponseStream()
   const shareResponses = shareResponseStream()
+  const payResponses = payResponseStream()
   return {
     register: async () => true,
     isInstalled: async () => true,
@@ -106,6 +154,32 @@ export function createDemoWeChat(): WeChat {
         return false
       }
     },
+    async shareWebPage(share: WeChatWebPageShare) {
+      try {
+        const { answered } = await presentShareSheet(
+          share,
+          `Pacelane 将把「${share.title}」发送到微信`,
+        )
+        void answered.then((choice) =>
+          shareResponses.emit({ ...shareResponseTo(choice), transaction: share.transaction }),
+        )
+        return true
+      } catch {
+        return false
+      }
+    },
     onShareResponse: shareResponses.subscribe,
+    async pay(request) {
+      try {
+        const { answered } = await presentPaySheet(request)
+        void answered.then((choice) =>
+          payResponses.emit({ errCode: PAY_ERR_CODES[choice], tag: request.tag }),
+        )
+        return true
+      } catch {
+        return false
+      }
+    },
+    onPayResponse: payResponses.subscribe,
   }
 }

@@ -1,11 +1,14 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core'
-import { authResponseStream, shareResponseStream } from './responses'
+import { authResponseStream, payResponseStream, shareResponseStream } from './responses'
 import type {
   WeChat,
   WeChatAuthRequest,
   WeChatAuthResponse,
   WeChatImageShare,
+  WeChatPayRequest,
+  WeChatPayResponse,
   WeChatShareResponse,
+  WeChatWebPageShare,
 } from './types'
 
 /** The bridge that the native shell's WeChat SDK module answers under this name. */
@@ -18,9 +21,16 @@ interface WeChatPlugin {
     listener: (response: WeChatAuthResponse) => void,
   ): Promise<PluginListenerHandle>
   shareImage(options: WeChatImageShare): Promise<void>
+  shareWebPage(options: WeChatWebPageShare): Promise<void>
   addListener(
     event: 'shareResponse',
     listener: (response: WeChatShareResponse) => void,
+  ): Promise<PluginListenerHandle>
+  /** Sends the payment request; the response of that payment carries the request's tag back. */
+  pay(options: WeChatPayRequest): Promise<void>
+  addListener(
+    event: 'payResponse',
+    listener: (response: WeChatPayResponse) => void,
   ): Promise<PluginListenerHandle>
 }
 
@@ -36,6 +46,8 @@ export function createNativeWeChat(): WeChat {
   void plugin.addListener('authResponse', responses.emit)
   const shareResponses = shareResponseStream()
   void plugin.addListener('shareResponse', shareResponses.emit)
+  const payResponses = payResponseStream()
+  void plugin.addListener('payResponse', payResponses.emit)
   return {
     register: async (appId, universalLink) =>
       (await plugin.register({ appId, universalLink }).catch(() => ({ ok: false }))).ok,
@@ -52,6 +64,17 @@ export function createNativeWeChat(): WeChat {
         () => true,
         () => false,
       ),
+    shareWebPage: (share) =>
+      plugin.shareWebPage(share).then(
+        () => true,
+        () => false,
+      ),
     onShareResponse: shareResponses.subscribe,
+    pay: (request) =>
+      plugin.pay(request).then(
+        () => true,
+        () => false,
+      ),
+    onPayResponse: payResponses.subscribe,
   }
 }

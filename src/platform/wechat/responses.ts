@@ -1,4 +1,4 @@
-import type { WeChatAuthResponse, WeChatShareResponse } from './types'
+import type { WeChatAuthResponse, WeChatPayResponse, WeChatShareResponse } from './types'
 
 /** A stream of WeChat's responses of one kind, which every implementation feeds. */
 function responseStream<Response>() {
@@ -19,3 +19,6 @@ export const authResponseStream = () => responseStream<WeChatAuthResponse>()
 
 /** The stream of share responses. */
 export const shareResponseStream = () => responseStream<WeChatShareResponse>()
+
+/** The stream of payment responses. */
+export const payResponseStream = () => responseStream<WeChatPayResponse>()

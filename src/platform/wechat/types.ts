@@ -8,6 +8,8 @@ export interface WeChatAuthResponse {
 export const WECHAT_OK = 0
 export const WECHAT_USER_CANCEL = -2
 export const WECHAT_AUTH_DENIED = -4
+/** A payment WeChat could not complete (the user's cancel is WECHAT_USER_CANCEL). */
+export const WECHAT_PAY_FAILED = -1
 
 export interface WeChatAuthRequest {
   scope: string
@@ -26,9 +28,45 @@ export interface WeChatImageShare {
   scene: WeChatScene
 }
 
+/** A web page shared as a link card: its address, title, description and thumbnail. */
+export interface WeChatWebPageShare {
+  webpageUrl: string
+  title: string
+  description: string
+  thumbnailUrl: string
+  /** Comes back in the share's response, which tells one share's answer from another's. */
+  transaction: string
+  scene: WeChatScene
+}
+
 /** WeChat's answer to a share. errCode 0 is a share that went through. */
 export interface WeChatShareResponse {
   errCode: number
+  /** The transaction of the share answered, where WeChat gives it back. */
+  transaction?: string
+}
+
+/** The seven fields of WeChat's payment request, as the backend's order hands them over. */
+export interface WeChatPayParams {
+  appid: string
+  partnerid: string
+  prepayid: string
+  package: string
+  noncestr: string
+  timestamp: number
+  sign: string
+}
+
+export interface WeChatPayRequest extends WeChatPayParams {
+  /** Comes back in this payment's response, so that only its own screen takes it. */
+  tag: string
+}
+
+/** WeChat's answer to a payment: errCode 0 paid, WECHAT_USER_CANCEL, WECHAT_PAY_FAILED. */
+export interface WeChatPayResponse {
+  errCode: number
+  /** The request's tag; missing when the SDK could not say which payment it answers. */
+  tag?: string
 }
 
 export interface WeChat {
@@ -40,6 +78,12 @@ export interface WeChat {
   onAuthResponse(listener: (response: WeChatAuthResponse) => void): () => void
   /** Resolves false when the share could not be handed to WeChat. */
   shareImage(share: WeChatImageShare): Promise<boolean>
+  /** Resolves false when the share could not be handed to WeChat. */
+  shareWebPage(share: WeChatWebPageShare): Promise<boolean>
   /** Subscribes to share responses; the result unsubscribes. */
   onShareResponse(listener: (response: WeChatShareResponse) => void): () => void
+  /** Resolves false when the payment could not be handed to WeChat: no response will come. */
+  pay(request: WeChatPayRequest): Promise<boolean>
+  /** Subscribes to payment responses; the result unsubscribes. */
+  onPayResponse(listener: (response: WeChatPayResponse) => void): () => void
 }

@@ -8,6 +8,9 @@ export function createBrowserWeChat(): WeChat {
     sendAuth: async () => false,
     onAuthResponse: () => () => undefined,
     shareImage: async () => false,
+    shareWebPage: async () => false,
     onShareResponse: () => () => undefined,
+    pay: async () => false,
+    onPayResponse: () => () => undefined,
   }
 }
