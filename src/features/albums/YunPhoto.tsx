@@ -111,25 +111,34 @@ export function YunPhoto({ album: given, index }: { album: AlbumRecord; index: n
       screen,
     )
 
-  const openUpload = () => {
-    // The photos' keys name the club: an album row from a list does not carry it yet.
-    if (textOf(album.club_id) === '') {
-      MyDialog.toast('相册信息加载中，请稍后再试')
-      getalbumInfo()
-      return
-    }
+  const showUpload = (ids: AlbumRecord) =>
     MyNavigator.navigator<number>(
       <YunUp
-        clubId={textOf(album.club_id)}
-        activeId={wholeNumberOf(album.active_id) ?? 0}
-        albumId={wholeNumberOf(album.id) ?? 0}
+        clubId={textOf(ids.club_id)}
+        activeId={wholeNumberOf(ids.active_id) ?? 0}
+        albumId={wholeNumberOf(ids.id) ?? 0}
       />,
       screen,
       (value) => {
         if (value !== undefined) void list.reload({ overlay: false })
       },
     )
-  }
+
+  // The photos' keys name the club, which an album row from a list does not carry: before the
+  // album's own record has come, it is asked for first.
+  const albumForUpload = useWrite({
+    card: '数据请求中',
+    send: (context) => photoApi.getAlbumInfo(context, { id: given.id }),
+    onReply: (reply) => {
+      if (!isRecord(reply.msg) || textOf(reply.msg.club_id) === '') {
+        MyDialog.toast(reply.code === 1 ? '相册信息有误' : reply.msg)
+        return
+      }
+      setAlbum(reply.msg)
+      showUpload(reply.msg)
+    },
+  })
+  const openUpload = () => (textOf(album.club_id) === '' ? albumForUpload.run() : showUpload(album))
 
   const openViewer = (position: number) =>
     MyNavigator.navigator(
