@@ -1,10 +1,14 @@
 // `npm run bench` (second part): the longest main-thread task while a screen opens, on a phone
 // with a 4×-slowed CPU, for the screens most used after the login. Runs the demo build, whose
 // backend lives in the page, signed in as the demo leader. A measurement for people, not a test.
-import { chromium } from 'playwright-core'
-import { preview } from 'vite'
-import { ensureBuild, median, requireBrowser, root } from './bench-support.mjs'
-import { browserArgs, phoneViewport } from './find-browser.mjs'
+import {
+  ensureBuild,
+  median,
+  onPreview,
+  recordLongTasks,
+  requireBrowser,
+} from './bench-support.mjs'
+import { phoneViewport } from './find-browser.mjs'
 
 const runs = 3
 const cpuSlowdown = 4
@@ -13,16 +17,6 @@ const outDir = 'dist-demo'
 
 ensureBuild(outDir, 'build:demo')
 const executablePath = requireBrowser()
-
-// Runs in the page from its first script on: every long task, with its start and length.
-function recordLongTasks() {
-  window.__longTasks = []
-  new PerformanceObserver((list) => {
-    for (const task of list.getEntries()) {
-      window.__longTasks.push({ start: task.startTime, duration: task.duration })
-    }
-  }).observe({ type: 'longtask', buffered: true })
-}
 
 const tab = (page, name) => page.locator('nav[aria-label="底部导航"]').getByRole('tab', { name })
 
@@ -98,7 +92,7 @@ async function longestWhileOpening(page, screen) {
 }
 
 /** One walk through the screens in a fresh phone context: the longest task of each. */
-async function walk(base) {
+async function walk(browser, base) {
   const context = await browser.newContext({ ...phoneViewport, baseURL: base })
   try {
     await context.addInitScript(() => localStorage.setItem('pacelane-demo-open-time', '0'))
@@ -122,19 +116,10 @@ async function walk(base) {
   }
 }
 
-const server = await preview({
-  root,
-  mode: 'demo',
-  logLevel: 'warn',
-  build: { outDir },
-  preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
-})
-const browser = await chromium.launch({ executablePath, headless: true, args: browserArgs })
-try {
-  const base = `http://127.0.0.1:${server.httpServer.address().port}`
+await onPreview(outDir, executablePath, async (browser, base) => {
   const results = screens.map(() => [])
   for (let run = 0; run < runs; run++) {
-    const longest = await walk(base)
+    const longest = await walk(browser, base)
     longest.forEach((ms, index) => results[index].push(ms))
   }
   console.log(
@@ -151,7 +136,4 @@ try {
       `  ${screen.name.padEnd(16)} ${shown(ms).padStart(4)} ms (runs: ${runsText}; budget ${budgetMs} ms) ${verdict}`,
     )
   })
-} finally {
-  await browser.close()
-  await server.close()
-}
+})

@@ -12,6 +12,7 @@ import { useWrite } from '@/core/write/useWrite'
 import { copyText } from '@/platform/clipboard'
 import { photoApi, type AlbumRecord, type PhotoRecord } from './api'
 import { albumBucketImage } from './albumPictures'
+import { AlbumCounts } from './components/AlbumRow'
 import { AlbumViewer } from './components/AlbumViewer'
 import { PhotoCell } from './components/PhotoCell'
 import { YunShare } from './YunShare'
@@ -181,12 +182,7 @@ export function YunPhoto({ album: given, index }: { album: AlbumRecord; index: n
           <div className={styles.albumHeader}>
             <div className={styles.headerCover}>
               <img src={textOf(album.cover)} alt="" />
-              <div className={styles.headerCounts}>
-                <img src={albumBucketImage('appIcon/icon/album-list-photo.png')} alt="照片" />
-                <span>{textOf(album.count)}</span>
-                <img src={albumBucketImage('appIcon/icon/album-list-see.png')} alt="浏览" />
-                <span>{textOf(album.visit_num)}</span>
-              </div>
+              <AlbumCounts album={album} className={styles.headerCounts} />
             </div>
             <div className={styles.publishStrip}>
               <label className={styles.publish}>

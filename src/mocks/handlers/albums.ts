@@ -4,7 +4,7 @@ import { db } from '../db'
 import { pageOf } from '../paging'
 import { fail, leaderEndpoint, ok, staffEndpoint } from '../reply'
 import { seedActivities } from '../seed/activities'
-import type { DemoAlbum, DemoPhoto } from '../seed/albums'
+import { dayGroup, type DemoAlbum, type DemoPhoto } from '../seed/albums'
 
 export const ALBUM_PAGE_SIZE = 10
 export const PHOTO_PAGE_SIZE = 20
@@ -147,18 +147,7 @@ export const albumsHandlers = [
       return ok('修改成功')
     }
     if (groups().some((group) => group.name === name)) return fail('分组名称已存在')
-    slice().albums.push({
-      id: slice().nextAlbumId++,
-      name,
-      active_id: 0,
-      cover: '',
-      status: 1,
-      state: 1,
-      live_state: 0,
-      visit_num: 0,
-      create_time: '',
-      photos: [],
-    })
+    slice().albums.push(dayGroup(slice().nextAlbumId++, name))
     db.save()
     return ok('添加成功')
   }),

@@ -62,6 +62,22 @@ const DAY_GROUPS: [string, number][] = [
   ['团建合影', 0],
 ]
 
+/** A new, empty group of the daily album. */
+export function dayGroup(id: number, name: string): DemoAlbum {
+  return {
+    id,
+    name,
+    active_id: 0,
+    cover: '',
+    status: 1,
+    state: 1,
+    live_state: 0,
+    visit_num: 0,
+    create_time: '',
+    photos: [],
+  }
+}
+
 export function seedAlbums(): AlbumsSlice {
   let nextPhotoId = 1
   const photos = (count: number): DemoPhoto[] =>
@@ -88,14 +104,7 @@ export function seedAlbums(): AlbumsSlice {
   })
   DAY_GROUPS.forEach(([name, count], index) =>
     albums.push({
-      id: 2003 - index,
-      name,
-      active_id: 0,
-      cover: '',
-      status: 1,
-      state: 1,
-      live_state: 0,
-      visit_num: 0,
+      ...dayGroup(2003 - index, name),
       create_time: `2026-05-${String(18 - index).padStart(2, '0')} 08:00`,
       photos: photos(count),
     }),

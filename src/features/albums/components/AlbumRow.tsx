@@ -4,6 +4,18 @@ import type { AlbumRecord } from '../api'
 import { albumBadge, albumBucketImage } from '../albumPictures'
 import styles from '../albums.module.css'
 
+/** The album's photo count and visits, each behind its icon. */
+export function AlbumCounts({ album, className }: { album: AlbumRecord; className?: string }) {
+  return (
+    <div className={className}>
+      <img src={albumBucketImage('appIcon/icon/album-list-photo.png')} alt="照片" />
+      <span>{textOf(album.count)}</span>
+      <img src={albumBucketImage('appIcon/icon/album-list-see.png')} alt="浏览" />
+      <span>{textOf(album.visit_num)}</span>
+    </div>
+  )
+}
+
 /** One activity album: its cover with badge and counts, its name, time and "分享". */
 export function AlbumRow({
   album,
@@ -27,12 +39,7 @@ export function AlbumRow({
       <div className={styles.cover}>
         <NetImageShow url={textOf(album.cover)} width={160} height={90} placeholderHeight={90} />
         {badge && <img className={styles.badge} src={badge} alt="" />}
-        <div className={styles.coverStrip}>
-          <img src={albumBucketImage('appIcon/icon/album-list-photo.png')} alt="照片" />
-          <span>{textOf(album.count)}</span>
-          <img src={albumBucketImage('appIcon/icon/album-list-see.png')} alt="浏览" />
-          <span>{textOf(album.visit_num)}</span>
-        </div>
+        <AlbumCounts album={album} className={styles.coverStrip} />
       </div>
       <div className={styles.albumText}>
         <div className={styles.albumName}>{textOf(album.name)}</div>
