@@ -67,15 +67,18 @@ async function walk(browser, base) {
 
     // Paging in: each time the grid's end is reached the next 20 come, 50 pages in all.
     const pagingFrom = await now(page)
-    const end = page.getByText('暂无更多数据~')
+    const atLastPage = () =>
+      page.evaluate(() => {
+        const grid = document.querySelectorAll('[data-testid="paged-list"]')
+        return grid[grid.length - 1].textContent.includes('暂无更多数据~')
+      })
     const gridHeight = () =>
       page.evaluate(() => {
         const grid = document.querySelectorAll('[data-testid="paged-list"]')
         return grid[grid.length - 1].scrollHeight
       })
-    while (!(await end.isVisible())) {
+    while (!(await atLastPage())) {
       const height = await gridHeight()
-      if (process.env.BENCH_VERBOSE) console.log(new Date().toISOString().slice(14, 19), height)
       await scrollThrough(page, 1)
       // The next page has come once the grid grew, or the footer says there is no more.
       await page.waitForFunction(

@@ -76,6 +76,19 @@ describe('the album page', () => {
     expect(publish).toHaveProperty('ariaChecked', String(on))
   })
 
+  it('asks for the album before the upload when its record has not come, and stays on a refusal', async () => {
+    server.use(
+      http.post(`${config.apiBase}yunalbum/getAlbumInfo`, () =>
+        HttpResponse.json({ code: 0, msg: '相册不存在' }),
+      ),
+    )
+    const { sent, user } = await renderAlbum()
+    await user.click(screen.getByRole('button', { name: '上传照片' }))
+    expect(await screen.findByText('相册不存在')).toBeInTheDocument()
+    expect(paramsTo(sent, 'yunalbum/getAlbumInfo')).toHaveLength(2)
+    expect(screen.queryByRole('button', { name: '从手机相册选取' })).not.toBeInTheDocument()
+  })
+
   it('copies the album link', async () => {
     const { album, user } = await renderAlbum()
     await user.click(await screen.findByRole('button', { name: '复制相册链接' }))
