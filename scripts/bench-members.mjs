@@ -6,7 +6,7 @@
 // Runs the demo build, signed in as the demo leader. A measurement, not a test.
 import { chromium } from 'playwright-core'
 import { preview } from 'vite'
-import { ensureBuild, median, requireBrowser, root } from './bench-support.mjs'
+import { ensureBuild, median, recordLongTasks, requireBrowser, root } from './bench-support.mjs'
 import { browserArgs, phoneViewport } from './find-browser.mjs'
 
 const sizes = [200, 10_000]
@@ -16,17 +16,8 @@ const cpuSlowdown = 4
 const budgetMs = 50
 const outDir = 'dist-demo'
 
-ensureBuild(outDir, 'build:demo')
+ensureBuild('build:demo')
 const executablePath = requireBrowser()
-
-function recordLongTasks() {
-  window.__longTasks = []
-  new PerformanceObserver((list) => {
-    for (const task of list.getEntries()) {
-      window.__longTasks.push({ start: task.startTime, duration: task.duration })
-    }
-  }).observe({ type: 'longtask', buffered: true })
-}
 
 const longestSince = (page, since) =>
   page.evaluate(

@@ -164,3 +164,37 @@ export function answerStubbed(endpoint, body, extra = {}) {
   const reply = extra[endpoint] ?? replies[endpoint]
   return typeof reply === 'function' ? reply(body) : (reply ?? { code: 1, msg: [] })
 }
+
+/**
+ * Runs in the page from its first script on: every long task, with its start and length, in
+ * `window.__longTasks`.
+ */
+export function recordLongTasks() {
+  window.__longTasks = []
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) {
+      window.__longTasks.push({ start: task.startTime, duration: task.duration })
+    }
+  }).observe({ type: 'longtask', buffered: true })
+}
+
+/** Serves the build on a free port and opens Chromium; `measure` gets both, then both close. */
+export async function onPreview(outDir, executablePath, measure) {
+  const { preview } = await import('vite')
+  const { chromium } = await import('playwright-core')
+  const { browserArgs } = await import('./find-browser.mjs')
+  const server = await preview({
+    root,
+    mode: 'demo',
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
+  })
+  const browser = await chromium.launch({ executablePath, headless: true, args: browserArgs })
+  try {
+    await measure(browser, `http://127.0.0.1:${server.httpServer.address().port}`)
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { albumBucketArt } from './albumArt'
 import { artSets, bucketArt } from './art'
 import { cationBucketArt } from './cationArt'
 
@@ -13,10 +14,13 @@ const sources = import.meta.glob<string>(
   },
 )
 
-function bucketKeysNamed(): Map<string, string> {
+// Keys named through albumBucketImage(...) lie on the album bucket instead.
+function bucketKeysNamed(bucket: 'image' | 'album'): Map<string, string> {
   const keys = new Map<string, string>()
   for (const [file, text] of Object.entries(sources)) {
-    for (const [, key] of text.matchAll(/['"`]([\w\-/.]+\.(?:png|jpe?g|gif|svg))['"`]/g)) {
+    const named = /(albumBucketImage\(\s*)?['"`]([\w\-/.]+\.(?:png|jpe?g|gif|svg))['"`]/g
+    for (const [, onAlbum, key] of text.matchAll(named)) {
+      if ((onAlbum !== undefined) !== (bucket === 'album')) continue
       if (key && !key.startsWith('.') && !key.startsWith('/')) keys.set(key, file)
     }
   }
@@ -25,12 +29,19 @@ function bucketKeysNamed(): Map<string, string> {
 
 describe('the demo image bucket', () => {
   it('has a picture for every bucket key a screen or the seed names', () => {
-    const keys = bucketKeysNamed()
+    const keys = bucketKeysNamed('image')
     expect(keys.size).toBeGreaterThan(50)
     const missing = [...keys]
       // The certification bucket draws its own.
       .filter(([key]) => !(key in bucketArt) && !(key in cationBucketArt))
       .map(([key, file]) => `${key} (${file})`)
+    expect(missing).toEqual([])
+  })
+
+  it('has a picture for every album bucket key a screen names', () => {
+    const keys = bucketKeysNamed('album')
+    expect(keys.size).toBeGreaterThan(5)
+    const missing = [...keys].filter(([key]) => !(key in albumBucketArt)).map(([key]) => key)
     expect(missing).toEqual([])
   })
 

@@ -10,6 +10,7 @@ import { membersArt } from './membersArt'
 import { paidServicesArt } from './paidServicesArt'
 import { relationsArt } from './relationsArt'
 import { teamArt } from './teamArt'
+import { albumImageArt } from './albumArt'
 
 const svg = (viewBox: string, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`
@@ -166,6 +167,7 @@ export const artSets: Record<string, string>[] = [
   relationsArt,
   paidServicesArt,
   walletArt,
+  albumImageArt,
 ]
 
 export const bucketArt: Record<string, string> = Object.assign({}, ...artSets)

@@ -27,6 +27,7 @@ import { seedResults } from './seed/results'
 import { seedSignin } from './seed/signin'
 import { seedWallet } from './seed/wallet'
 import { seedTeamOffers } from './seed/teamOffers'
+import { seedAlbums } from './seed/albums'
 
 export type { DemoUser } from './seed/account'
 export type { DemoClub } from './seed/club'
@@ -53,6 +54,7 @@ const seeds = {
   relations: seedRelations,
   console: seedConsole,
   cation: seedCation,
+  albums: seedAlbums,
 }
 
 export type DemoState = { [Area in keyof typeof seeds]: ReturnType<(typeof seeds)[Area]> }

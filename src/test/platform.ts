@@ -25,6 +25,10 @@ import { createFakeLocation } from '@/platform/location/fake'
 import { setUploader } from '@/platform/upload'
 import { createFakeUploader } from '@/platform/upload/fake'
 import { setWebView } from '@/platform/webview'
+import { setPhotoPicker } from '@/platform/photoPicker'
+import { createFakePhotoPicker } from '@/platform/photoPicker/fake'
+import { setPictureSaver } from '@/platform/pictureSaver'
+import { createFakePictureSaver } from '@/platform/pictureSaver/fake'
 import { createFakeWebView } from '@/platform/webview/fake'
 
 export interface FakePlatform {
@@ -43,6 +47,8 @@ export interface FakePlatform {
   uploader: ReturnType<typeof createFakeUploader>
   webView: ReturnType<typeof createFakeWebView>
   location: ReturnType<typeof createFakeLocation>
+  photoPicker: ReturnType<typeof createFakePhotoPicker>
+  pictureSaver: ReturnType<typeof createFakePictureSaver>
 }
 
 let current: FakePlatform | undefined
@@ -77,6 +83,8 @@ export async function installFakePlatform(
     uploader: createFakeUploader(),
     webView: createFakeWebView(),
     location: createFakeLocation(),
+    photoPicker: createFakePhotoPicker(),
+    pictureSaver: createFakePictureSaver(),
   }
   setDeviceStores(current)
   setWeChat(current.wechat)
@@ -92,6 +100,8 @@ export async function installFakePlatform(
   setUploader(current.uploader)
   setWebView(current.webView.Component)
   setLocationService(current.location)
+  setPhotoPicker(current.photoPicker)
+  setPictureSaver(current.pictureSaver)
   await SessionStore.load()
   return current
 }

@@ -5,6 +5,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   type Key,
   type ReactNode,
   type RefObject,
@@ -51,6 +52,12 @@ export interface PagedListProps<Row> extends Omit<RowsProps<Row>, 'rows'> {
   virtualizeAbove?: number
   paddingTop?: number
   paddingBottom?: number
+  /** Scrolls with the rows, above them (and above the empty view). */
+  header?: ReactNode
+  /** Rows side by side in lines of this many (a photo grid); `rowHeight` is then a line's. */
+  columns?: number
+  /** The gap between the cells of a line, in px. */
+  columnGap?: number
 }
 
 export type FooterRule = 'paged' | 'always' | 'none'
@@ -112,6 +119,9 @@ export function PagedList<Row>({
   virtualizeAbove = DEFAULT_VIRTUALIZE_ABOVE,
   paddingTop = 0,
   paddingBottom = 0,
+  header,
+  columns = 1,
+  columnGap = 0,
 }: PagedListProps<Row>) {
   const scroller = useRef<HTMLDivElement>(null)
   const { rows, loadMore } = list
@@ -144,26 +154,41 @@ export function PagedList<Row>({
     return () => observer.disconnect()
   }, [rows, hasMore, loadMore])
 
-  const rowProps = { rows, renderRow, rowKey }
+  const virtualProps = {
+    scroller,
+    rowHeight,
+    estimateRowHeight: rowHeight ?? estimateRowHeight,
+    offset: paddingTop,
+  }
+  const lines = columns > 1 ? linesOf(rows, columns) : undefined
+  const shownRows = lines ? (
+    <LinesOf
+      lines={lines}
+      virtualize={lines.length > virtualizeAbove}
+      virtualProps={virtualProps}
+      renderCell={renderRow}
+      cellKey={rowKey}
+      columns={columns}
+      gap={columnGap}
+    />
+  ) : rows.length > virtualizeAbove ? (
+    <VirtualRows rows={rows} renderRow={renderRow} rowKey={rowKey} {...virtualProps} />
+  ) : (
+    <PlainRows rows={rows} renderRow={renderRow} rowKey={rowKey} />
+  )
   const content =
     rows.length === 0 && empty !== 'footer' ? (
-      <div className={styles.empty}>
-        <NetImageShow url={empty.url ?? bucketImage(empty.image)} width={150} />
-        <p className={styles.emptyText}>{empty.text}</p>
-      </div>
+      <>
+        {header}
+        <div className={styles.empty}>
+          <NetImageShow url={empty.url ?? bucketImage(empty.image)} width={150} />
+          <p className={styles.emptyText}>{empty.text}</p>
+        </div>
+      </>
     ) : (
       <div className={styles.content} style={{ paddingTop, paddingBottom }}>
-        {rows.length > virtualizeAbove ? (
-          <VirtualRows
-            {...rowProps}
-            scroller={scroller}
-            rowHeight={rowHeight}
-            estimateRowHeight={rowHeight ?? estimateRowHeight}
-            offset={paddingTop}
-          />
-        ) : (
-          <PlainRows {...rowProps} />
-        )}
+        {header}
+        {shownRows}
         {footer !== 'none' && <BottomLoading loading={footer === 'loading'} />}
       </div>
     )
@@ -189,6 +214,58 @@ function PlainRows<Row>({ rows, renderRow, rowKey }: RowsProps<Row>) {
   )
 }
 
+/** The rows in lines of `columns`, the last one possibly shorter. */
+export function linesOf<Row>(rows: readonly Row[], columns: number): Row[][] {
+  const lines: Row[][] = []
+  for (let start = 0; start < rows.length; start += columns) {
+    lines.push(rows.slice(start, start + columns))
+  }
+  return lines
+}
+
+interface LinesProps<Row> {
+  lines: Row[][]
+  virtualize: boolean
+  virtualProps: Omit<VirtualRowsProps<Row[]>, keyof RowsProps<Row[]>>
+  renderCell: (row: Row, index: number) => ReactNode
+  cellKey: (row: Row, index: number) => Key
+  columns: number
+  gap: number
+}
+
+function LinesOf<Row>({
+  lines,
+  virtualize,
+  virtualProps,
+  renderCell,
+  cellKey,
+  columns,
+  gap,
+}: LinesProps<Row>) {
+  // A short last line keeps the cells as wide as the others.
+  const width = `calc((100% - ${(columns - 1) * gap}px) / ${columns})`
+  const renderLine = (line: Row[], lineIndex: number) => (
+    <div className={styles.line} style={{ gap }}>
+      {line.map((row, place) => (
+        <div
+          key={cellKey(row, lineIndex * columns + place)}
+          className={styles.cell}
+          style={{ width }}
+        >
+          {renderCell(row, lineIndex * columns + place)}
+        </div>
+      ))}
+    </div>
+  )
+  const lineKey = (line: Row[], lineIndex: number) =>
+    line[0] === undefined ? lineIndex : cellKey(line[0], lineIndex * columns)
+  return virtualize ? (
+    <VirtualRows rows={lines} renderRow={renderLine} rowKey={lineKey} {...virtualProps} />
+  ) : (
+    <PlainRows rows={lines} renderRow={renderLine} rowKey={lineKey} />
+  )
+}
+
 interface VirtualRowsProps<Row> extends RowsProps<Row> {
   scroller: RefObject<HTMLDivElement | null>
   rowHeight: number | undefined
@@ -197,14 +274,15 @@ interface VirtualRowsProps<Row> extends RowsProps<Row> {
   offset: number
 }
 
-function VirtualRows<Row>({
+/** Only the rows near the scroller's viewport are drawn; the others keep their room. */
+export function VirtualRows<Row>({
   rows,
   renderRow,
   rowKey,
   scroller,
   rowHeight,
   estimateRowHeight,
-  offset,
+  offset: givenOffset,
 }: VirtualRowsProps<Row>) {
   // The virtualiser measures every row again whenever these functions change: with thousands
   // of rows that would be each scroll's render, so they change only with the rows.
@@ -216,6 +294,21 @@ function VirtualRows<Row>({
     },
     [rows, rowKey],
   )
+  // Whatever stands above the rows in the scroller (a header) moves where they start.
+  const own = useRef<HTMLDivElement>(null)
+  const [offset, setOffset] = useState(givenOffset)
+  useLayoutEffect(() => {
+    const element = own.current
+    const scrolling = scroller.current
+    if (!element || !scrolling) return
+    const box = element.getBoundingClientRect()
+    // Nothing laid out (no layout engine): keep the offset given.
+    if (box.height === 0) return
+    const measured = Math.round(
+      box.top - scrolling.getBoundingClientRect().top + scrolling.scrollTop,
+    )
+    if (measured > 0 && measured !== offset) setOffset(measured)
+  }, [scroller, offset, rows])
   // The app is not built with the React Compiler, and the virtualiser's functions are only
   // called in this component's own render.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -228,7 +321,7 @@ function VirtualRows<Row>({
     overscan: 5,
   })
   return (
-    <div className={styles.virtualRows} style={{ height: virtualizer.getTotalSize() }}>
+    <div ref={own} className={styles.virtualRows} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => {
         const row = rows[item.index]
         if (row === undefined) return null

@@ -128,6 +128,24 @@ describe('MyNavigator.navigator', () => {
     expect(onDetailReturn).toHaveBeenCalledOnce()
   })
 
+  it('hands back the value a page named for the system back, and only that page', async () => {
+    const onReturn = vi.fn()
+    const { stack, user } = mount(
+      <Page title="相册" onReturn={onReturn} next={<Page title="照片" />} />,
+    )
+    await user.click(screen.getByRole('button', { name: '打开下一页' }))
+    const top = stack.open()[1]!
+    act(() => stack.setBackValue(top.id, { count: 3 }))
+    systemBack()
+    expect(onReturn).toHaveBeenCalledExactlyOnceWith({ count: 3 })
+    // A closed page's value is forgotten: naming one for it afterwards changes nothing.
+    act(() => stack.setBackValue(top.id, 'late'))
+    await pageRemoved('照片')
+    await user.click(screen.getByRole('button', { name: '打开下一页' }))
+    systemBack()
+    expect(onReturn).toHaveBeenLastCalledWith(undefined)
+  })
+
   it('keeps a history entry above the app while a page is open, so the browser back closes it', async () => {
     const onReturn = vi.fn()
     const { user } = mount(

@@ -38,6 +38,7 @@ export class ScreenStack {
   private nextId = 1
   private readonly listeners = new Set<Listener>()
   private readonly removalTimers = new Map<number, ReturnType<typeof setTimeout>>()
+  private readonly backValues = new Map<number, unknown>()
 
   constructor(private readonly makeRoot: RootFactory) {
     this.entries = [this.rootEntry(makeRoot(false, false))]
@@ -88,6 +89,7 @@ export class ScreenStack {
         }, target.transitionMs),
       )
     }
+    this.backValues.delete(id)
     target.onReturn?.(value)
   }
 
@@ -102,6 +104,7 @@ export class ScreenStack {
     const entry = this.entry(element, options)
     const dropped = above.filter((old) => !old.closing)
     const droppedIds = new Set(above.map((old) => old.id))
+    droppedIds.forEach((id) => this.backValues.delete(id))
     const remove = () => this.update(this.entries.filter((old) => !droppedIds.has(old.id)))
     this.update([
       root,
@@ -127,19 +130,28 @@ export class ScreenStack {
     return entry.id
   }
 
-  /** The system back: closes the top entry without a value, if it allows that. */
+  /**
+   * The system back: closes the top entry, if it allows that, without a value unless the entry
+   * named the value it hands back (see `setBackValue`).
+   */
   back(): boolean {
     const open = this.open()
     const top = open[open.length - 1]
     if (!top || open.length < 2 || !top.closeOnBack) return false
-    this.close(top.id)
+    this.close(top.id, this.backValues.get(top.id))
     return true
+  }
+
+  /** What the system back closes this entry with, for a page that always hands back a value. */
+  setBackValue(id: number, value: unknown): void {
+    if (this.isDrawn(id)) this.backValues.set(id, value)
   }
 
   /** Replaces the whole stack, every page and dialog included, with a fresh app root. */
   restart(startOnActivitiesTab: boolean, skipSplash: boolean): void {
     this.removalTimers.forEach((timer) => clearTimeout(timer))
     this.removalTimers.clear()
+    this.backValues.clear()
     this.update([this.rootEntry(this.makeRoot(startOnActivitiesTab, skipSplash))])
   }
 

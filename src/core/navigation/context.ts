@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react'
+import { createContext, useContext, useEffect } from 'react'
 import type { ScreenStack } from './ScreenStack'
 
 /**
@@ -36,4 +36,15 @@ export function restartApp(
   skipSplash: boolean,
 ): void {
   context.stack.restart(startOnActivitiesTab, skipSplash)
+}
+
+/**
+ * The value this screen hands back when the system back closes it, kept up to date: for a page
+ * that always closes with a value, whichever way it is left.
+ */
+export function useBackValue(value: unknown): void {
+  const screen = useScreen()
+  useEffect(() => {
+    screen.stack.setBackValue(screen.entryId, value)
+  }, [screen, value])
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { objectKey } from './objectKey'
+import { albumPhotoKey, keyTimeOf, objectKey } from './objectKey'
 
 const NOW = 1767225600123
 
@@ -21,5 +21,48 @@ describe('objectKey', () => {
   it('depends on the time alone, never on the file name', () => {
     expect(objectKey('a/b.c/holiday.jpg', 'image/jpeg', NOW)).toBe(`active/cover/${NOW}.jpg`)
     expect(objectKey('holiday.jpg', 'image/jpeg', NOW + 1)).toBe(`active/cover/${NOW + 1}.jpg`)
+  })
+})
+
+describe('albumPhotoKey', () => {
+  const time = { year: 2021, month: 3, day: 5, hour: 9, minute: 7, second: 5, millisecond: 42 }
+  const photo = { clubId: '12', activeId: 345, position: 3, path: 'IMG_1.jpg', type: 'image/jpeg' }
+
+  it.each([
+    ['the example of a jpg at position 3', photo, 'active/12/345/2021/3/5/9_7_5_42_3.jpg'],
+    [
+      'the type for a name without extension',
+      { ...photo, path: 'IMG_1', type: 'image/png' },
+      'active/12/345/2021/3/5/9_7_5_42_3.png',
+    ],
+    [
+      'never a folder name',
+      { ...photo, path: 'DCIM.albums/IMG_1', type: '' },
+      'active/12/345/2021/3/5/9_7_5_42_3.jpg',
+    ],
+    [
+      'a daily group without activity',
+      { ...photo, activeId: 0, position: 0 },
+      'active/12/0/2021/3/5/9_7_5_42_0.jpg',
+    ],
+  ])('writes %s', (_case, given, key) => {
+    expect(albumPhotoKey({ ...given, time })).toBe(key)
+  })
+
+  it('refuses ids that are no plain folder name', () => {
+    expect(albumPhotoKey({ ...photo, clubId: '../12', time })).toBeUndefined()
+    expect(albumPhotoKey({ ...photo, clubId: '', time })).toBeUndefined()
+  })
+
+  it('takes the local time without leading zeros', () => {
+    expect(keyTimeOf(new Date(2026, 0, 2, 0, 0, 9, 7))).toEqual({
+      year: 2026,
+      month: 1,
+      day: 2,
+      hour: 0,
+      minute: 0,
+      second: 9,
+      millisecond: 7,
+    })
   })
 })

@@ -22,13 +22,17 @@ export function uploadFormParts(key: string, file: Blob): FormPart[] {
 }
 
 /**
- * Posts the picture to the image bucket under the key. Resolves true for status 200 alone
+ * Posts the picture to the bucket (the image bucket unless told) under the key. Resolves true for status 200 alone
  * (a 201 or 204 also stored it, but is not what the form asked for), false for any other
  * status or no reply. The reply's body is not read.
  */
-export async function uploadToBucket(key: string, file: Blob): Promise<boolean> {
+export async function uploadToBucket(
+  key: string,
+  file: Blob,
+  bucket: string = config.imageBucket,
+): Promise<boolean> {
   try {
-    const status = await postMultipart(config.imageBucket, uploadFormParts(key, file))
+    const status = await postMultipart(bucket, uploadFormParts(key, file))
     return status === SUCCESS_STATUS
   } catch {
     return false

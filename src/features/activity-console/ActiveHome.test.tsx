@@ -7,6 +7,7 @@ import { server } from '@/mocks/server'
 import type { FakePlatform } from '@/test/platform'
 import { layOutPullGesture, pull } from '@/test/list'
 import { renderScreen } from '@/test/render'
+import { db } from '@/mocks/db'
 import { endpointsOf, recordRequests, settle } from '@/test/requests'
 import { signInAs } from '@/test/session'
 import { ActiveHome } from './ActiveHome'
@@ -143,11 +144,15 @@ describe('the dashboard', () => {
     await waitFor(() => expect(stack.open()).toHaveLength(2))
   })
 
-  it("opens a race's team offers, and leaves the album inert", async () => {
+  it("opens the activity's album, and a race's team offers", async () => {
     const { stack, user } = await renderDashboard({ ...PANEL, type: 1 })
     await user.click(screen.getByRole('button', { name: '活动相册' }))
-    await settle()
-    expect(stack.open()).toHaveLength(1)
+    expect(
+      await screen.findByRole('heading', {
+        name: db.state.activities.list.find((row) => row.id === ID)?.name,
+      }),
+    ).toBeInTheDocument()
+    act(() => stack.close(stack.open().at(-1)!.id))
     await user.click(screen.getByRole('button', { name: '团报设置' }))
     expect(await screen.findByText('团报列表')).toBeInTheDocument()
   })

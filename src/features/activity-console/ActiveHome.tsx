@@ -14,6 +14,7 @@ import {
   SignFigures,
 } from './components/DashboardParts'
 import {
+  openAlbum,
   openComments,
   openManagement,
   openOrderHost,
@@ -69,7 +70,7 @@ export function ActiveHome({ id }: { id: number }) {
 
   const entryActions: Record<EntryTarget, () => void> = {
     edit: () => openManagement(context, id),
-    album: () => openAlbum(),
+    album: () => openAlbum(context, id),
     comments: () => openComments(context, id),
     signRecords: () => openSignRecords(context, id),
     teamOffers: () => openTeamOffers(context, id),
@@ -116,6 +117,3 @@ export function ActiveHome({ id }: { id: number }) {
     </PageScaffold>
   )
 }
-
-// The album is wired here once its screen lands.
-function openAlbum(): void {}

@@ -30,6 +30,7 @@ import {
 } from './dashboard'
 import { scanVerdict, thrownScan } from './scanVerdict'
 import { ActiveVerify } from '@/features/activity-orders'
+import { Gablum } from '@/features/albums'
 import { Services } from '@/features/paid-services'
 import { ClubUser, Integral, UserApply } from '@/features/members'
 import { RelationApply, RelationIndex } from '@/features/relations'
@@ -130,6 +131,7 @@ export function IndexPage({ onSwitchToActivities }: { onSwitchToActivities: () =
     else if (entry.name === '会员管理') MyNavigator.navigator(<ClubUser />, screen)
     else if (entry.name === '积分设置') MyNavigator.navigator(<Integral />, screen)
     else if (entry.name === '关联跑团') MyNavigator.navigator(<RelationIndex />, screen)
+    else if (entry.name === '跑团相册') MyNavigator.navigator(<Gablum />, screen)
   }
   // Messages read there change the unread count.
   const openMessages = () => MyNavigator.navigator(<ClubMsg />, screen, () => getDoInfo(screen))

@@ -66,3 +66,16 @@ describe('the demo image bucket', () => {
     expect((await post(formDataOf(parts))).status).toBe(status)
   })
 })
+
+describe('the demo album bucket', () => {
+  it('keeps a photo of its own form and serves it with the resize suffix ignored', async () => {
+    setUploader(createWebUploader())
+    const key = `active/501/400/2026/5/20/9_7_5_42_0.jpg`
+    expect(await uploadToBucket(key, picture(), config.albumBucket)).toBe(true)
+
+    const thumbnail = await fetch(`${config.albumBucket}${key}?x-oss-process=image/resize,h_200`)
+    expect(await thumbnail.text()).toBe('demo picture')
+    // Each bucket keeps its own objects.
+    expect((await fetch(`${config.imageBucket}${key}`)).status).toBe(404)
+  })
+})

@@ -3,6 +3,8 @@ import { config } from '@/core/config'
 import { bucketArt } from '../art'
 import { bucketStyles } from '../bucketStyles'
 import { networkPause } from '../latency'
+import { albumBucketArt, demoPhotoArt, shareCardArt } from '../albumArt'
+import { DEMO_PHOTO_PREFIX } from '../seed/albums'
 
 /** The POST form's fields, in the order the storage reads them. */
 export const UPLOAD_FIELDS = [
@@ -51,44 +53,66 @@ function formProblem(form: FormData): Response | undefined {
   return undefined
 }
 
-function keyOf(request: Request): string {
-  return decodeURIComponent(new URL(request.url).pathname).replace(
-    new URL(config.imageBucket).pathname,
-    '',
-  )
+function keyOf(request: Request, base: string): string {
+  // The path alone: a resize suffix ("?x-oss-process=...") serves the picture as it is.
+  return decodeURIComponent(new URL(request.url).pathname).replace(new URL(base).pathname, '')
+}
+
+/** A bucket's POST form keeps a picture; its public addresses serve it back, or `drawn`. */
+function bucketAt(base: string, drawn: (key: string) => Response | undefined) {
+  return [
+    http.post(base, async ({ request }) => {
+      await networkPause()
+      const form = await request.formData().catch(() => undefined)
+      if (!form) return ossError(400, 'InvalidArgument', 'The body is not a form.')
+      const problem = formProblem(form)
+      if (problem) return problem
+      const file = form.get('file') as File
+      objects.set(`${base}${form.get('key') as string}`, {
+        bytes: await file.arrayBuffer(),
+        type: file.type || 'application/octet-stream',
+      })
+      // The storage answers with the status the form asked for; 204 when it asked for none it knows.
+      const asked = Number(form.get('success_action_status'))
+      return new HttpResponse(null, { status: asked === 200 || asked === 201 ? asked : 204 })
+    }),
+    http.get(`${base}*`, ({ request }) => {
+      const key = keyOf(request, base)
+      const stored = objects.get(`${base}${key}`)
+      if (stored) {
+        return new HttpResponse(stored.bytes, { headers: { 'Content-Type': stored.type } })
+      }
+      return drawn(key) ?? new HttpResponse(null, { status: 404 })
+    }),
+  ]
+}
+
+const svgReply = (art: string | undefined) =>
+  art === undefined
+    ? undefined
+    : new HttpResponse(art, { headers: { 'Content-Type': 'image/svg+xml' } })
+
+function imageBucketArt(key: string): Response | undefined {
+  const style = bucketStyles[key]
+  if (style !== undefined) {
+    return new HttpResponse(style, { headers: { 'Content-Type': 'text/css; charset=utf-8' } })
+  }
+  return svgReply(bucketArt[key])
+}
+
+function albumBucketPicture(key: string): Response | undefined {
+  const seeded = new RegExp(`^${DEMO_PHOTO_PREFIX}(\\d{1,6})\\.jpg$`).exec(key)
+  if (seeded) return svgReply(demoPhotoArt(Number(seeded[1])))
+  const share = /^share\/(\d{1,9})\/(xcx|h5)\.png$/.exec(key)
+  if (share) return svgReply(shareCardArt(Number(share[1]), share[2] as 'xcx' | 'h5'))
+  return svgReply(albumBucketArt[key])
 }
 
 /**
- * The image bucket: its POST form keeps a picture, its public addresses serve it back, with the
- * demo's pictures and stylesheets.
+ * The image bucket and the album bucket: their POST forms keep a picture, their public
+ * addresses serve it back, with the demo's pictures and stylesheets.
  */
 export const bucketHandlers = [
-  http.post(config.imageBucket, async ({ request }) => {
-    await networkPause()
-    const form = await request.formData().catch(() => undefined)
-    if (!form) return ossError(400, 'InvalidArgument', 'The body is not a form.')
-    const problem = formProblem(form)
-    if (problem) return problem
-    const file = form.get('file') as File
-    objects.set(form.get('key') as string, {
-      bytes: await file.arrayBuffer(),
-      type: file.type || 'application/octet-stream',
-    })
-    // The storage answers with the status the form asked for; 204 when it asked for none it knows.
-    const asked = Number(form.get('success_action_status'))
-    return new HttpResponse(null, { status: asked === 200 || asked === 201 ? asked : 204 })
-  }),
-  http.get(`${config.imageBucket}*`, ({ request }) => {
-    const key = keyOf(request)
-    const stored = objects.get(key)
-    if (stored) return new HttpResponse(stored.bytes, { headers: { 'Content-Type': stored.type } })
-    const style = bucketStyles[key]
-    if (style !== undefined) {
-      return new HttpResponse(style, { headers: { 'Content-Type': 'text/css; charset=utf-8' } })
-    }
-    const art = bucketArt[key]
-    return art
-      ? new HttpResponse(art, { headers: { 'Content-Type': 'image/svg+xml' } })
-      : new HttpResponse(null, { status: 404 })
-  }),
+  ...bucketAt(config.imageBucket, imageBucketArt),
+  ...bucketAt(config.albumBucket, albumBucketPicture),
 ]

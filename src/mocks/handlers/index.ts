@@ -18,6 +18,7 @@ import { signinHandlers } from './signin'
 import { walletHandlers } from './wallet'
 import { teamOffersHandlers } from './teamOffers'
 import { wechatPayHandlers } from './wechatPay'
+import { albumsHandlers } from './albums'
 
 export const handlers = [
   // First: it answers two endpoints of other areas for a related club's id only.
@@ -39,6 +40,7 @@ export const handlers = [
   ...walletHandlers,
   ...teamOffersHandlers,
   ...wechatPayHandlers,
+  ...albumsHandlers,
   // Before the bucket: it draws some of the bucket's pictures itself.
   ...clubHandlers,
   ...bucketHandlers,

@@ -20,3 +20,29 @@ export function savePicture(picture: Blob, fileName: string): Promise<boolean> {
 export function setPictureSaver(implementation: PictureSaver): void {
   current = implementation
 }
+
+const EXTENSIONS: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/svg+xml': 'svg',
+}
+
+/**
+ * Downloads the picture at the address (a plain GET: no header of the backend's goes to a
+ * picture address) and saves it under baseName with its type's extension. True only when both
+ * went through.
+ */
+export async function savePictureFrom(address: string, baseName: string): Promise<boolean> {
+  try {
+    const response = await fetch(address)
+    if (!response.ok) return false
+    const picture = await response.blob()
+    if (picture.size === 0) return false
+    const type = picture.type.split(';')[0]?.trim() ?? ''
+    return await savePicture(picture, `${baseName}.${EXTENSIONS[type] ?? 'png'}`)
+  } catch {
+    return false
+  }
+}

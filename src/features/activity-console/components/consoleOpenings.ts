@@ -2,6 +2,7 @@ import { createElement } from 'react'
 import type { ScreenContext } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { PaperIndex } from '@/features/activity-orders'
+import { Albumactive } from '@/features/albums'
 import { ActiveEdit } from '../ActiveEdit'
 import { ActiveEvalList } from '../ActiveEvalList'
 import { ActiveOrder } from '../ActiveOrder'
@@ -27,6 +28,11 @@ export function openSignRecords(context: ScreenContext, activeId: number): void 
 /** The dashboard's quick entry "团报设置" of a race. */
 export function openTeamOffers(context: ScreenContext, activeId: number): void {
   MyNavigator.navigator(createElement(PaperIndex, { activeId }), context)
+}
+
+/** The dashboard's quick entry "活动相册": the activity's album; nothing is reloaded after. */
+export function openAlbum(context: ScreenContext, activeId: number): void {
+  MyNavigator.navigator(createElement(Albumactive, { activeId }), context)
 }
 
 /** The dashboard's "报名人数": a second order host of its own, over the home. */
