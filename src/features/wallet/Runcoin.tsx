@@ -8,6 +8,7 @@ import { isRecord, listOf, recordOf, textOf, type JsonRecord } from '@/core/repl
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { SafeHtml } from '@/core/views/SafeHtml'
 import { ActiveAddPage } from '@/features/activity-editor'
+import { Everyday, Gablum } from '@/features/albums'
 import { ClubCationIndex } from '@/features/certification'
 import { RelationIndex } from '@/features/relations'
 import { runCoinApi } from './api'
@@ -54,9 +55,8 @@ export function Runcoin() {
 
   const openCertification = () => MyNavigator.navigator(<ClubCationIndex />, screen)
   const openRelations = () => MyNavigator.navigator(<RelationIndex />, screen)
-  // The albums come with their own area: until it lands, their rows do nothing.
-  const openEveryday = () => undefined
-  const openGablum = () => undefined
+  const openEveryday = () => MyNavigator.navigator(<Everyday />, screen)
+  const openGablum = () => MyNavigator.navigator(<Gablum />, screen)
 
   const isSwi = (url: unknown, { state }: { state: unknown }) => {
     if (url === 'ClubCationIndex') {
