@@ -18,6 +18,8 @@ export default defineConfig({
     fileParallelism: true,
     maxWorkers: workers(),
     testTimeout: 60_000,
+    // Side by side the pages answer slower: a poll waits as long as a locator does (settle).
+    expect: { poll: { timeout: 15_000 } },
     hookTimeout: 120_000,
     globalSetup: ['e2e/support/global-setup.ts'],
   },

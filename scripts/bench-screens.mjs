@@ -99,17 +99,23 @@ async function longestWhileOpening(page, screen) {
   )
 }
 
+/** A page of the context signed in as the leader, long tasks recorded, the CPU slowed from then on. */
+async function signedInPage(context) {
+  await context.addInitScript(recordLongTasks)
+  const page = await context.newPage()
+  await page.goto('/')
+  await signIn(page)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+  return page
+}
+
 /** One walk through the screens in a fresh phone context: the longest task of each. */
 async function walk(base) {
   const context = await browser.newContext({ ...phoneViewport, baseURL: base })
   try {
     await context.addInitScript(() => localStorage.setItem('pacelane-demo-open-time', '0'))
-    await context.addInitScript(recordLongTasks)
-    const page = await context.newPage()
-    await page.goto('/')
-    await signIn(page)
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+    const page = await signedInPage(context)
     const longest = []
     for (const screen of screens) {
       longest.push(await longestWhileOpening(page, screen))
@@ -166,12 +172,7 @@ function activityPage(body) {
 async function longestWhilePaging(origin) {
   const context = await browser.newContext({ ...phoneViewport, baseURL: origin })
   try {
-    await context.addInitScript(recordLongTasks)
-    const page = await context.newPage()
-    await page.goto('/')
-    await signIn(page)
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+    const page = await signedInPage(context)
     const from = await page.evaluate(() => performance.now())
     await tab(page, '活动').click()
     const lastCard = page.getByRole('button', { name: longList.lastRow })
@@ -185,8 +186,8 @@ async function longestWhilePaging(origin) {
       await page.waitForTimeout(150)
     }
     await lastCard.waitFor({ timeout: 60_000 })
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)))
-    return page.evaluate(
+    await page.waitForTimeout(300)
+    return await page.evaluate(
       (since) =>
         Math.max(0, ...window.__longTasks.filter((t) => t.start >= since).map((t) => t.duration)),
       from,

@@ -1,4 +1,5 @@
 import {
+  startTransition,
   Suspense,
   useCallback,
   useEffect,
@@ -77,6 +78,8 @@ export function TabShell({ startOnActivitiesTab }: { startOnActivitiesTab: boole
   // So that the chooser's first fade-in already shows its content.
   useEffect(() => ActiveAddPage.preload(), [])
   const switchToActivities = useCallback(() => setCurrentTab(ACTIVITIES_TAB), [])
+  // A tab's first show draws its list: in a transition, so that the drawing yields to the phone.
+  const showTab = useCallback((index: number) => startTransition(() => setCurrentTab(index)), [])
 
   // Every slot is made at once and kept while hidden, so each tab loads when the shell shows.
   const slotContent: readonly ReactNode[] = [
@@ -101,7 +104,7 @@ export function TabShell({ startOnActivitiesTab }: { startOnActivitiesTab: boole
           <button type="button" className={styles.publish} aria-label="发布" onClick={overlay.open}>
             <img src={find} alt="" width={40} />
           </button>
-          <BottomBar tabIndex={currentTab} onTabTap={setCurrentTab} />
+          <BottomBar tabIndex={currentTab} onTabTap={showTab} />
         </>
       )}
     </div>
