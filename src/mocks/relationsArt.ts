@@ -1,14 +1,18 @@
 // Pictures of the sub-club relation pages, drawn for the demo.
 
 const svg = (viewBox: string, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`
+
+// The cards' backgrounds fill whatever box they are given; the marks keep their proportions.
+const stretched = (viewBox: string, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}" preserveAspectRatio="none">${body}</svg>`
 
 export const relationsArt: Record<string, string> = {
-  'App/relation/bg-top.png': svg(
+  'App/relation/bg-top.png': stretched(
     '0 0 1630 910',
     '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#f7f0fd"/><stop offset="1" stop-color="#fff"/></linearGradient></defs><rect width="1630" height="910" fill="url(#g)"/>',
   ),
-  'App/relation/bg-bottom.png': svg(
+  'App/relation/bg-bottom.png': stretched(
     '0 0 1630 910',
     '<rect width="1630" height="910" fill="#fbf8fe"/>',
   ),
