@@ -61,6 +61,8 @@ describe('sub-club relations', () => {
     await expect.poll(() => page.getByText('未认证的跑团无法邀请二级跑团').count(), settle).toBe(0)
     await tap(page, '邀请跑团')
     await page.getByRole('heading', { name: '邀请跑团' }).waitFor()
+    // With no club chosen the button stands free of the search bar and sends nothing.
+    await page.getByRole('button', { name: '邀请加入' }).click()
     await chooseClub(page, '西湖', '西湖夜跑团')
     await page.getByText('周航').waitFor()
     expect(await page.getByText('入团费用').count()).toBe(0)
