@@ -1,3 +1,4 @@
+import { config } from '@/core/config'
 import { db, type DemoUser } from '@/mocks/db'
 import { installFakePlatform, type FakePlatform } from './platform'
 
@@ -7,6 +8,16 @@ export function demoUser(role: DemoRole): DemoUser {
   const user = db.users[role === 'leader' ? 0 : 1]
   if (!user) throw new Error(`the demo db has no ${role}`)
   return user
+}
+
+/** Posts straight to the demo backend as that demo account; the reply's JSON. */
+export async function postAs(endpoint: string, role: DemoRole, params: unknown) {
+  const response = await fetch(config.apiBase + endpoint, {
+    method: 'POST',
+    headers: { Token: db.issueToken(demoUser(role)) },
+    body: JSON.stringify(params),
+  })
+  return response.json()
 }
 
 /** The user record as the app stores it after a login (without the demo's plain password). */

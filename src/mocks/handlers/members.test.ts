@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { config } from '@/core/config'
-import { demoUser } from '@/test/session'
+import { postAs as post } from '@/test/session'
 import { db } from '../db'
-
-async function post(endpoint: string, role: 'leader' | 'manager', params: unknown) {
-  const response = await fetch(config.apiBase + endpoint, {
-    method: 'POST',
-    headers: { Token: db.issueToken(demoUser(role)) },
-    body: JSON.stringify(params),
-  })
-  return response.json()
-}
 
 const waitingJoins = () => db.state.members.joinApplications.map((row) => row.MemberId)
 

@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { config } from '@/core/config'
 import { DEMO_PAY_NOTIFY_PATH } from '@/platform/wechat/demoNotify'
-import { demoUser } from '@/test/session'
+import { postAs as post } from '@/test/session'
 import { db } from '../db'
-
-async function post(endpoint: string, role: 'leader' | 'manager', params: unknown) {
-  const response = await fetch(config.apiBase + endpoint, {
-    method: 'POST',
-    headers: { Token: db.issueToken(demoUser(role)) },
-    body: JSON.stringify(params),
-  })
-  return response.json()
-}
 
 /** The demo WeChat's notice that an order was paid. */
 const pay = (prepayid: unknown) =>

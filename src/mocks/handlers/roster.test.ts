@@ -1,17 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { config } from '@/core/config'
-import { demoUser } from '@/test/session'
+import { postAs as post } from '@/test/session'
 import { db } from '../db'
 import { MEMBER_COUNT_SETTING, PREMIUM, rosterMembers } from '../seed/roster'
-
-async function post(endpoint: string, role: 'leader' | 'manager', params: unknown) {
-  const response = await fetch(config.apiBase + endpoint, {
-    method: 'POST',
-    headers: { Token: db.issueToken(demoUser(role)) },
-    body: JSON.stringify(params),
-  })
-  return response.json()
-}
 
 const memberById = (id: string) =>
   rosterMembers(db.state.roster.changes).find((member) => member.MemberId === id)!
