@@ -49,4 +49,12 @@ describe('the demo image bucket', () => {
     const keys = artSets.flatMap((art) => Object.keys(art))
     expect(keys.filter((key, index) => keys.indexOf(key) !== index)).toEqual([])
   })
+
+  // A mark drawn at a height only keeps its width when the picture keeps its proportions.
+  it('stretches only the backgrounds', () => {
+    const stretched = Object.entries(bucketArt)
+      .filter(([, picture]) => picture.includes('preserveAspectRatio="none"'))
+      .map(([key]) => key)
+    expect(stretched.filter((key) => !/\/bg-[\w-]+\.png$/.test(key))).toEqual([])
+  })
 })

@@ -1,3 +1,4 @@
+import SearchOutline from 'antd-mobile-icons/es/SearchOutline'
 import { useState, type ReactNode } from 'react'
 import { closeKeyboard } from '@/core/keyboard'
 import { ListCover, PagedList } from '@/core/list/PagedList'
@@ -39,7 +40,7 @@ export function RelationChildList() {
           }}
         >
           <span className={styles.searchBox}>
-            <span aria-hidden="true">⌕</span>
+            <SearchOutline className={styles.searchIcon} aria-hidden="true" />
             <input
               type="search"
               enterKeyHint="search"

@@ -209,7 +209,8 @@ export const relationsHandlers = [
     const club = otherClub(parent_id)
     if (!club || !asksFee(club)) return fail('该跑团无需支付入团费用')
     if (relations().parent) return fail('已有上级跑团或申请正在审核中')
-    return ok(wxPayOrder(() => applyTo(club)))
+    // One parent at most: a new order closes any earlier one, so only one fee is ever paid.
+    return ok(wxPayOrder(() => applyTo(club), 'relation-apply'))
   }),
   staffEndpoint('relation/getVerifyNum', () =>
     ok({ apply_num: relations().applications.length, invite_num: relations().invitations.length }),
@@ -257,7 +258,7 @@ export const relationsHandlers = [
         if (!takeRequest(relations().invitations, request.id) || relations().parent) return
         becomeChildOf(club.Id, true)
         db.save()
-      }),
+      }, 'relation-apply'),
     )
   }),
   staffEndpoint('relation/getChildList', ({ page, club_name }) => {
