@@ -3,7 +3,8 @@ import { DEMO_PAY_NOTIFY_PATH } from '@/platform/wechat/demoNotify'
 import { postAs, type DemoRole } from '@/test/session'
 import { db } from '../db'
 
-const post = (endpoint: string, role: DemoRole, params: unknown) => postAs(role, endpoint, params)
+const post = (endpoint: string, role: DemoRole, params: unknown) =>
+  postAs<{ code: number; msg: { prepayid?: string } }>(role, endpoint, params)
 
 /** The demo WeChat's notice that an order was paid. */
 const pay = (prepayid: unknown) =>
