@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react'
+import { useState } from 'react'
 import { MyDialog } from '@/core/dialog/MyDialog'
-import { useStillOpen } from '@/core/load/useStillOpen'
+import type { ApiReply } from '@/core/http'
+import { useNewestReply } from '@/core/load/useNewestReply'
 import { useScreen } from '@/core/navigation/context'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { EmptyNote } from './components/EmptyNote'
@@ -15,23 +16,19 @@ import styles from './teamPaper.module.css'
  */
 export function TeamClubAdd({ chosen }: { chosen: OfferClub[] }) {
   const screen = useScreen<OfferClub[]>()
-  const stillOpen = useStillOpen(screen)
   const [search, setSearch] = useState('')
   const [results, setResults] = useState<OfferClub[]>([])
   const [excluded] = useState(() => chosenIds(chosen))
   // Searches overlap as the name is typed: only the newest one may replace the results.
-  const newest = useRef(0)
+  const showNewest = useNewestReply<ApiReply>((reply) => {
+    const found = clubResultsOf(reply.msg)
+    if (found) setResults(found)
+  })
 
   const change = (text: string) => {
     setSearch(text)
-    if (text === '') return
-    const ticket = ++newest.current
-    void teamApi
-      .teamPaperClubList(screen, { club_id: excluded, search_name: text })
-      .then((reply) => {
-        const found = clubResultsOf(reply.msg)
-        if (found && ticket === newest.current && stillOpen()) setResults(found)
-      })
+    if (text !== '')
+      showNewest(teamApi.teamPaperClubList(screen, { club_id: excluded, search_name: text }))
   }
 
   const tick = (index: number, checked: boolean) =>

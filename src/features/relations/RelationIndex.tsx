@@ -1,7 +1,9 @@
 import { useState, type ReactNode } from 'react'
 import { bucketImage } from '@/core/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
+import type { ApiReply } from '@/core/http'
 import { useFirstLoad } from '@/core/load/useFirstLoad'
+import { useNewestReply } from '@/core/load/useNewestReply'
 import { useScreen } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { textOf } from '@/core/reply'
@@ -36,12 +38,10 @@ export function RelationIndex() {
     onLoaded: take,
     quiet: true,
   })
-  // Later loads keep the page in view; a failed one keeps what it shows.
-  const reload = useWrite({
-    send: (context) => relationsApi.relationIndex(context),
-    onReply: (reply) => take(reply.msg),
-  })
-  const reloadHub = () => reload.run()
+  // Later loads keep the page in view; a failed one keeps what it shows, and only the newest
+  // one counts.
+  const takeNewest = useNewestReply<ApiReply>((reply) => take(reply.msg))
+  const reloadHub = () => takeNewest(relationsApi.relationIndex(screen))
 
   const leave = useWrite<unknown>({
     card: '关系解除中',

@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react'
+import { useState } from 'react'
 import { MyDialog } from '@/core/dialog/MyDialog'
+import type { ApiReply } from '@/core/http'
 import { closeKeyboard } from '@/core/keyboard'
-import { useStillOpen } from '@/core/load/useStillOpen'
+import { useNewestReply } from '@/core/load/useNewestReply'
 import { useScreen } from '@/core/navigation/context'
 import { useWxPayStep } from '@/core/pay'
 import { isRecord, textOf } from '@/core/reply'
@@ -17,22 +18,19 @@ import styles from './relations.module.css'
  */
 export function RelationInvite({ kind }: { kind: RelationKind }) {
   const screen = useScreen()
-  const stillOpen = useStillOpen(screen)
   const [searchText, setSearchText] = useState('')
   const [results, setResults] = useState<RelatedClubRecord[]>([])
   const [chosen, setChosen] = useState<RelatedClubRecord>()
   const [suggestionsHidden, setSuggestionsHidden] = useState(true)
   // Searches overlap as the name is typed: only the newest one may replace the suggestions.
-  const newest = useRef(0)
+  const showNewest = useNewestReply<ApiReply>((reply) => {
+    if (Array.isArray(reply.msg)) setResults(reply.msg.filter(isRecord))
+  })
 
   const search = (text: string) => {
     setSuggestionsHidden(text === '')
     setSearchText(text)
-    const ticket = ++newest.current
-    void relationsApi.clubSearch(screen, { key_words: text, apply: kind }).then((reply) => {
-      if (ticket !== newest.current || !stillOpen() || !Array.isArray(reply.msg)) return
-      setResults(reply.msg.filter(isRecord))
-    })
+    showNewest(relationsApi.clubSearch(screen, { key_words: text, apply: kind }))
   }
 
   const choose = (club: RelatedClubRecord) => {
