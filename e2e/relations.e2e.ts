@@ -180,8 +180,11 @@ describe('sub-club relations', () => {
     await page.getByText('330***********1000').waitFor()
     expect(await page.getByText('330106199001011000').count()).toBe(0)
 
+    // One back at a time: each closes the page on top once the one before has gone.
     await systemBack(page)
+    await page.getByRole('heading', { name: '个人信息' }).waitFor({ state: 'detached' })
     await systemBack(page)
+    await page.getByRole('heading', { name: '会员列表' }).waitFor({ state: 'detached' })
     await child.getByRole('button', { name: /活动数：13/ }).click()
     await page.getByRole('heading', { name: '活动列表' }).waitFor()
     const first = page.getByText('宁波东钱湖跑团周末晨跑 第1期')
