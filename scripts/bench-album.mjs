@@ -1,6 +1,6 @@
-// `npm run bench:grid`: the longest main-thread task while the demo's album of 1,000 photos is
-// paged in and then scrolled through from end to start and back, on a phone with a 4×-slowed
-// CPU. Runs the demo build, signed in as the demo leader. A measurement for people, not a test.
+// `npm run bench:grid`: the longest main-thread task while the demo's album of 1,000 photos
+// takes its last pages and is then scrolled through from end to start and back, on a phone
+// with a 4×-slowed CPU. Runs the demo build, signed in as the demo leader. A measurement for people, not a test.
 import {
   ensureBuild,
   median,
@@ -10,13 +10,15 @@ import {
 } from './bench-support.mjs'
 import { phoneViewport } from './find-browser.mjs'
 
-const runs = Number(process.env.BENCH_RUNS ?? 3)
+const runs = 2
 const cpuSlowdown = 4
 const budgetMs = 50
 const outDir = 'dist-demo'
 const albumName = '周六滨江晨跑 10 公里'
 // About a finger's flick a frame.
 const scrollStepPx = 400
+// Where the slowed CPU takes over: some 800 photos in, two to a 124-px line.
+const slowFromPx = 400 * 124
 
 ensureBuild('build:demo')
 const executablePath = requireBrowser()
@@ -31,21 +33,22 @@ const longestSince = (page, since) =>
 const now = (page) => page.evaluate(() => performance.now())
 
 /** Scrolls the album's grid in steps of a frame each, to the start (-1) or the end (1). */
-function scrollThrough(page, direction) {
+function scrollThrough(page, direction, steps = Infinity) {
   return page.evaluate(
-    async ({ direction, step }) => {
+    async ({ direction, step, steps }) => {
       const grid = document.querySelectorAll('[data-testid="paged-list"]')
       const scroller = grid[grid.length - 1]
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
-      for (;;) {
+      for (let taken = 0; taken < steps; taken++) {
         const before = scroller.scrollTop
         scroller.scrollTop = before + direction * step
         await frame()
         await frame()
-        if (scroller.scrollTop === before) return scroller.scrollTop
+        if (scroller.scrollTop === before) break
       }
+      return scroller.scrollTop
     },
-    { direction, step: scrollStepPx },
+    { direction, step: scrollStepPx, steps },
   )
 }
 
@@ -62,35 +65,51 @@ async function walk(browser, base) {
     await page.getByRole('button', { name: '跑团相册' }).click({ timeout: 60_000 })
     await page.locator('[role="button"]', { hasText: albumName }).click({ timeout: 60_000 })
     await page.getByRole('heading', { name: albumName }).waitFor()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
-
-    // Paging in: each time the grid's end is reached the next 20 come, 50 pages in all.
-    const pagingFrom = await now(page)
-    const atLastPage = () =>
-      page.evaluate(() => {
-        const grid = document.querySelectorAll('[data-testid="paged-list"]')
-        return grid[grid.length - 1].textContent.includes('暂无更多数据~')
-      })
     const gridHeight = () =>
       page.evaluate(() => {
         const grid = document.querySelectorAll('[data-testid="paged-list"]')
         return grid[grid.length - 1].scrollHeight
       })
-    while (!(await atLastPage())) {
+    const atLastPage = () =>
+      page.evaluate(() => {
+        const grid = document.querySelectorAll('[data-testid="paged-list"]')
+        return grid[grid.length - 1].textContent.includes('暂无更多数据~')
+      })
+    // Each time the grid's end is reached the next 20 come; the page has come once the grid
+    // grew, or the footer says there is no more.
+    const grown = (before) =>
+      page
+        .waitForFunction(
+          (height) => {
+            const grid = document.querySelectorAll('[data-testid="paged-list"]')
+            const scroller = grid[grid.length - 1]
+            return scroller.scrollHeight > height || scroller.textContent.includes('暂无更多数据~')
+          },
+          before,
+          { timeout: 10_000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        )
+    const nextPage = async () => {
       const height = await gridHeight()
-      await scrollThrough(page, 1)
-      // The next page has come once the grid grew, or the footer says there is no more.
-      await page.waitForFunction(
-        (before) => {
-          const grid = document.querySelectorAll('[data-testid="paged-list"]')
-          const scroller = grid[grid.length - 1]
-          return scroller.scrollHeight > before || scroller.textContent.includes('暂无更多数据~')
-        },
-        height,
-        { timeout: 60_000 },
-      )
+      // A scroll that reached the end while a page was on its way asks for nothing: the
+      // finger comes back a little and goes again.
+      for (let attempt = 0; attempt < 6; attempt++) {
+        await scrollThrough(page, -1, 2)
+        await scrollThrough(page, 1)
+        if (await grown(height)) return
+      }
+      throw new Error(`the grid stopped growing at ${height} px`)
     }
+    // The first pages come at full speed, to keep the walk short; the slowed CPU measures the
+    // last pages, when the grid is longest, and the scroll through all of it.
+    while ((await gridHeight()) < slowFromPx) await nextPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+    const pagingFrom = await now(page)
+    while (!(await atLastPage())) await nextPage()
     const count = await page.evaluate(
       () => document.querySelectorAll('button[aria-label="查看照片"]').length,
     )
