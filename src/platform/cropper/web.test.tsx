@@ -19,7 +19,10 @@ describe('the browser cropper', () => {
     URL.revokeObjectURL = (address: string) => void revoked.add(address)
     const image = { file: new Blob(['x'], { type: 'image/png' }), path: 'a.png' }
     const cropping = createWebCropper().crop(image, { frame: 'square', format: 'png' })
-    await vi.waitFor(() => expect(fakePlatform().sheets.presented).toHaveLength(1))
+    // The sheet's code loads on the first crop: on a loaded machine that outlasts vi.waitFor's second.
+    await vi.waitFor(() => expect(fakePlatform().sheets.presented).toHaveLength(1), {
+      timeout: 8000,
+    })
     const sheet = fakePlatform().sheets.presented[0]!
     const view = render(<StrictMode>{sheet.element}</StrictMode>)
     const shown = view.container.querySelector('img')?.getAttribute('src')
