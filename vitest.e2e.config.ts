@@ -21,8 +21,6 @@ export default defineConfig({
     // Side by side the pages answer slower: a poll waits as long as a locator does (settle).
     expect: { poll: { timeout: 15_000 } },
     hookTimeout: 120_000,
-    // A poll waits as long as a locator does (settle): a second is a bet on an idle machine.
-    expect: { poll: { timeout: 15_000 } },
     globalSetup: ['e2e/support/global-setup.ts'],
   },
 })
