@@ -56,6 +56,8 @@ describe('my tab', () => {
   it('scrolled to its end, leaves the version and the last row clear of the floating buttons', async () => {
     const page = await openMyTab(leader)
     const version = page.getByText('当前版本v1.0.0')
+    // The rows come with the role, after the version: scrolled before them, the line would move.
+    await menuRow('意见反馈').waitFor()
     await version.evaluate((line) => line.scrollIntoView({ block: 'end' }))
     const boxOf = async (name: string, box: Promise<Box | null>) => {
       const found = await box
