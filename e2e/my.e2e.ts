@@ -56,34 +56,40 @@ describe('my tab', () => {
   it('scrolled to its end, leaves the version and the last row clear of the floating buttons', async () => {
     const page = await openMyTab(leader)
     const version = page.getByText('当前版本v1.0.0')
-    // The rows come with the role, after the version: scrolled before them, the line would move.
+    // The rows come with the role, after the version, and their pictures after them: the page
+    // is measured again, scrolled to its end, until it has settled.
     await menuRow('意见反馈').waitFor()
-    await version.evaluate((line) => line.scrollIntoView({ block: 'end' }))
     const boxOf = async (name: string, box: Promise<Box | null>) => {
       const found = await box
       if (!found) throw new Error(`${name} is not laid out`)
       return found
     }
-    // The text itself: the line's box holds the room kept under it.
-    const line = await version.evaluate((element) => {
-      const range = document.createRange()
-      range.selectNodeContents(element)
-      const { x, y, width, height } = range.getBoundingClientRect()
-      return { x, y, width, height }
-    })
-    const lastRow = await boxOf('the last row', menuRow('意见反馈').boundingBox())
-    const publish = await boxOf('发布', page.getByRole('button', { name: '发布' }).boundingBox())
-    const service = await boxOf(
-      '客服',
-      page.getByRole('button', { name: '联系客服' }).boundingBox(),
-    )
-    for (const [name, box] of [
-      ['the version', line],
-      ['the last row', lastRow],
-    ] as const) {
-      expect(overlaps(box, publish), `${name} under 发布`).toBe(false)
-      expect(overlaps(box, service), `${name} under 联系客服`).toBe(false)
+    const covered = async () => {
+      await version.evaluate((line) => line.scrollIntoView({ block: 'end' }))
+      // The text itself: the line's box holds the room kept under it.
+      const line = await version.evaluate((element) => {
+        const range = document.createRange()
+        range.selectNodeContents(element)
+        const { x, y, width, height } = range.getBoundingClientRect()
+        return { x, y, width, height }
+      })
+      const lastRow = await boxOf('the last row', menuRow('意见反馈').boundingBox())
+      const publish = await boxOf('发布', page.getByRole('button', { name: '发布' }).boundingBox())
+      const service = await boxOf(
+        '客服',
+        page.getByRole('button', { name: '联系客服' }).boundingBox(),
+      )
+      const found: string[] = []
+      for (const [name, box] of [
+        ['the version', line],
+        ['the last row', lastRow],
+      ] as const) {
+        if (overlaps(box, publish)) found.push(`${name} under 发布`)
+        if (overlaps(box, service)) found.push(`${name} under 联系客服`)
+      }
+      return found
     }
+    await expect.poll(covered, settle).toEqual([])
   })
 
   it('shows a manager the menu without the wallet', async () => {
