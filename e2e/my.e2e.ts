@@ -149,15 +149,20 @@ describe('my tab', () => {
     await menuRow('帮助中心').click()
     const first = page.getByRole('button', { name: /如何发布一场线下活动/ })
     await first.waitFor()
-    // A finger's drag to the left over the articles turns to the next category.
-    const box = await first.boundingBox()
-    if (!box) throw new Error('The first article is not laid out')
-    const y = box.y + box.height / 2
-    await fingerDrag(page, { x: 320, y }, { x: 40, y })
+    // A finger's drag to the left over the articles turns to the next category. A drag made
+    // while the page still slides in can miss: it is made again until the tab has turned.
+    const second = page.getByRole('tab', { name: '报名与订单' })
+    const turned = async () => (await second.getAttribute('aria-selected')) === 'true'
+    const dragLeft = async () => {
+      if (await turned()) return true
+      const box = await first.boundingBox()
+      if (!box) throw new Error('The first article is not laid out')
+      const y = box.y + box.height / 2
+      await fingerDrag(page, { x: 320, y }, { x: 40, y })
+      return turned()
+    }
+    await expect.poll(dragLeft, settle).toBe(true)
     await page.getByRole('button', { name: /如何给报名者退款/ }).waitFor()
-    await expect
-      .poll(() => page.getByRole('tab', { name: '报名与订单' }).getAttribute('aria-selected'))
-      .toBe('true')
 
     // A tap on a tab brings its page.
     await page.getByRole('tab', { name: '跑团管理' }).click()
