@@ -1,12 +1,24 @@
 import '@testing-library/jest-dom/vitest'
 import { act, cleanup, configure } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
-import { installToastRenderer } from '@/core/dialog/toastRenderer'
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render'
+import { createRoot, type Root } from 'react-dom/client'
 import { resetDb } from '@/mocks/db'
 import { server } from '@/mocks/server'
 import { installFakePlatform } from './platform'
 
-installToastRenderer()
+// The app's toast renderer, with its roots kept: a toast's own timer can close it after the
+// test has ended, and React would then draw into a page that is gone. Each test's end unmounts
+// what is left.
+const toastRoots = new Set<Root>()
+unstableSetRender((node, container) => {
+  const root = createRoot(container)
+  toastRoots.add(root)
+  root.render(node)
+  return async () => {
+    if (toastRoots.delete(root)) root.unmount()
+  }
+})
 // A loaded machine (CI, several suites at once) can take longer than the 1 s default.
 configure({ asyncUtilTimeout: 8000 })
 
@@ -53,6 +65,10 @@ afterEach(async () => {
       container = container.parentElement
     }
     container.remove()
+  })
+  act(() => {
+    toastRoots.forEach((root) => root.unmount())
+    toastRoots.clear()
   })
   server.resetHandlers()
   server.events.removeAllListeners()
