@@ -1,7 +1,7 @@
 // The activity form's steps as a phone user takes them, shared by the editor's browser flows.
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { expectToast, leader, signIn } from './app'
+import { expectToast, leader, settle, signIn } from './app'
 import { drawnPicture, screenshot } from './browser'
 
 /** A drawn 640 × 480 PNG, as a phone's gallery would give it. */
@@ -78,22 +78,28 @@ export async function writeRichText(page: Page, text: string): Promise<void> {
 }
 
 // Sets the first unset time of the page some days ahead: the picker opens on now, and its day column steps on by the wheel's
-// own "选择下一项" control (a mouse drag does not turn the wheel in a touch context).
+// own "选择下一项" control (a mouse drag does not turn the wheel in a touch context). A step made while the popup still slides
+// in can be lost, so a step that shows no change within a while is made again; the picker is gone before the next one opens.
 export async function pickDaysAhead(page: Page, days: number): Promise<void> {
   await page.getByRole('button', { name: '请选择' }).first().click()
   const dayColumn = page.locator('.adm-picker-view-column').first()
+  const chosen = () =>
+    dayColumn.getByRole('button', { name: /^当前选择的是/ }).getAttribute('aria-label')
   for (let day = 0; day < days; day += 1) {
-    const current = await dayColumn
-      .getByRole('button', { name: /^当前选择的是/ })
-      .getAttribute('aria-label')
-    await dayColumn.getByRole('button', { name: /^选择下一项/ }).dispatchEvent('click')
-    await expect
-      .poll(() =>
-        dayColumn.getByRole('button', { name: /^当前选择的是/ }).getAttribute('aria-label'),
-      )
-      .not.toBe(current)
+    const current = await chosen()
+    let steppedAt = 0
+    const stepped = async () => {
+      if ((await chosen()) !== current) return true
+      if (Date.now() - steppedAt > 2000) {
+        await dayColumn.getByRole('button', { name: /^选择下一项/ }).dispatchEvent('click')
+        steppedAt = Date.now()
+      }
+      return false
+    }
+    await expect.poll(stepped, settle).toBe(true)
   }
   await page.getByRole('button', { name: '确定' }).last().click()
+  await expect.poll(() => page.locator('.adm-picker-view-column').count(), settle).toBe(0)
 }
 
 export async function openForm(page: Page, kind: '活动' | '任务'): Promise<void> {
