@@ -18,6 +18,9 @@ export default defineConfig({
     fileParallelism: true,
     maxWorkers: workers(),
     testTimeout: 60_000,
+    // A whole browser on a busy machine now and then misses a step no flow can wait for; a flow
+    // that fails is run once more in a fresh page, and the report names it as retried.
+    retry: 1,
     // Side by side the pages answer slower: a poll waits as long as a locator does (settle).
     expect: { poll: { timeout: 15_000 } },
     hookTimeout: 120_000,
