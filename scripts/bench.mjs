@@ -12,7 +12,8 @@ import { chromium } from 'playwright-core'
 import { answerStubbed, ensureBuild, median, requireBrowser, serveBuild } from './bench-support.mjs'
 import { browserArgs, phoneViewport } from './find-browser.mjs'
 
-const runs = 5
+// PACELANE_BENCH_RUNS sets another number of runs; PACELANE_BENCH_LIGHTHOUSE=0 leaves Lighthouse out.
+const runs = Number(process.env.PACELANE_BENCH_RUNS) || 5
 const cpuSlowdown = 4
 // The splash page's hand-over comes one tick after a setting of 0 seconds.
 const splashEmptyMs = 1000
@@ -235,7 +236,10 @@ try {
   report('new user, login form shown', login, budget.newUser)
   report("returning leader, home tab's figures shown", home, budget.returningLeader)
 
-  const lab = await lighthouse(`${origin}/`)
+  const lab =
+    process.env.PACELANE_BENCH_LIGHTHOUSE === '0'
+      ? { error: 'left out (PACELANE_BENCH_LIGHTHOUSE=0)' }
+      : await lighthouse(`${origin}/`)
   if (lab.error) {
     console.log(`  Lighthouse (mobile) could not run: ${lab.error.split('\n').slice(-3).join(' ')}`)
   } else {

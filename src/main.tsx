@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client'
 import { MyApp } from './app/MyApp'
 import { loadSession } from './app/sessionReady'
 import { sheetsOn } from './app/sheetPresenter'
+import { askSplashSettingEarly } from './app/splashSetting'
 // The UI kit's theme variables, which its components read.
 import 'antd-mobile/es/global'
 import './core/theme/theme.css'
@@ -29,6 +30,7 @@ async function main(): Promise<void> {
   const stack = new ScreenStack((startOnActivitiesTab, skipSplash) => (
     <MyApp startOnActivitiesTab={startOnActivitiesTab} skipSplash={skipSplash} />
   ))
+  askSplashSettingEarly(stack.rootContext())
   setSheetPresenter(sheetsOn(stack))
   const root = document.getElementById('root')
   if (!root) throw new Error('index.html has no #root')

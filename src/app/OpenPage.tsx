@@ -1,9 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
-import { HttpRequest } from '@/core/http'
 import { useOnce } from '@/core/load/useOnce'
 import { useStillOpen } from '@/core/load/useStillOpen'
 import { useScreen } from '@/core/navigation/context'
-import { splashSettingOf, type SplashSetting } from './splashSetting'
+import { splashSettingOf, splashSettingReply, type SplashSetting } from './splashSetting'
 import styles from './OpenPage.module.css'
 
 export const SPLASH_TICK_MS = 1000
@@ -43,10 +42,11 @@ export function OpenPage({ onFinished }: { onFinished: () => void }) {
     }, SPLASH_TICK_MS)
   }
 
-  useOnce(() =>
-    HttpRequest.request(screen, 'custom/getAdminSetting', (reply) => {
-      if (stillOpen()) startCountdown(splashSettingOf(reply.msg))
-    }),
+  useOnce(
+    () =>
+      void splashSettingReply(screen).then((reply) => {
+        if (stillOpen()) startCountdown(splashSettingOf(reply.msg))
+      }),
   )
 
   const { openImg, openTime } = setting

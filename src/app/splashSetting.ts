@@ -1,4 +1,24 @@
+import { HttpRequest, type ApiReply } from '@/core/http'
+import type { ScreenContext } from '@/core/navigation/context'
 import { isRecord, textOf, wholeNumberOf } from '@/core/reply'
+
+const ENDPOINT = 'custom/getAdminSetting'
+let askedEarly: Promise<ApiReply> | undefined
+
+/**
+ * Asks for the splash page's setting before the first frame is drawn, so that its count starts
+ * as soon as the backend answers rather than after the first render.
+ */
+export function askSplashSettingEarly(context: ScreenContext): void {
+  askedEarly = HttpRequest.send(context, ENDPOINT)
+}
+
+/** The setting's reply: the one asked early, once; a later splash page (a restart) asks anew. */
+export function splashSettingReply(context: ScreenContext): Promise<ApiReply> {
+  const reply = askedEarly ?? HttpRequest.send(context, ENDPOINT)
+  askedEarly = undefined
+  return reply
+}
 
 export interface SplashSetting {
   /** The picture's full address; empty when there is none. */

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import type { ScreenContext } from './context'
 
 /** How an entry enters and leaves the screen. */
 export type Transition = 'slide' | 'fade' | 'none'
@@ -145,6 +146,12 @@ export class ScreenStack {
   /** What the system back closes this entry with, for a page that always hands back a value. */
   setBackValue(id: number, value: unknown): void {
     if (this.isDrawn(id)) this.backValues.set(id, value)
+  }
+
+  /** The bottom entry's handle, for work begun on the root's behalf before it first renders. */
+  rootContext(): ScreenContext {
+    const id = this.entries[0]?.id ?? 0
+    return { stack: this, entryId: id, close: (value?: unknown) => this.close(id, value) }
   }
 
   /** Replaces the whole stack, every page and dialog included, with a fresh app root. */
