@@ -6,8 +6,10 @@ import { SessionStore } from '@/core/session'
 import { server } from '@/mocks/server'
 import { renderApp, renderScreen } from '@/test/render'
 import { endpointsOf, recordRequests, settle } from '@/test/requests'
+import { ScreenStack } from '@/core/navigation/ScreenStack'
 import { OpenPage, SPLASH_TICK_MS } from './OpenPage'
 import { loadSession } from './sessionReady'
+import { askSplashSettingEarly } from './splashSetting'
 // What the hand-over imports on demand, loaded with this file so a busy machine's transform
 // doesn't count against a wait.
 import './update/checkForUpdate'
@@ -167,6 +169,19 @@ describe('start-up', () => {
     expect(await screen.findByPlaceholderText('请输入手机号')).toBeInTheDocument()
     await settle()
     expect(endpointsOf(sent)).toEqual(['custom/getAdminSetting'])
+  })
+
+  it('takes the setting asked before the first frame once, and asks anew on a restart', async () => {
+    const sent = recordRequests()
+    answerSetting(() => HttpResponse.json({ code: 1, msg: { open_img: picture, open_time: 2 } }))
+    const stack = new ScreenStack(() => null)
+    askSplashSettingEarly(stack.rootContext())
+    await waitFor(() => expect(endpointsOf(sent)).toEqual(['custom/getAdminSetting']))
+    const restarted = renderApp({ splash: true }).stack
+    await waitFor(() => expect(chip()).toHaveTextContent('2 跳过'))
+    expect(endpointsOf(sent)).toEqual(['custom/getAdminSetting'])
+    act(() => restarted.restart(false, false))
+    await waitFor(() => expect(endpointsOf(sent)).toHaveLength(2))
   })
 
   it('shows it again on a restart with (false, false)', async () => {

@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react'
+import { whenIdle } from '@/core/idle'
 import { useScreen, useScreenClosing, type ScreenContext } from '@/core/navigation/context'
 import { PagePlaceholder } from '@/core/navigation/PagePlaceholder'
 import type { StackEntryOptions } from '@/core/navigation/ScreenStack'
@@ -65,10 +66,12 @@ function usePublishOverlay(shell: ScreenContext) {
   return { shown, open }
 }
 
-/** Starts loading the code of the tab the shell opens on. */
-export function preloadFirstTab(startOnActivitiesTab: boolean): void {
-  if (startOnActivitiesTab) ActivePage.preload()
-  else IndexPage.preload()
+/** Starts loading the tabs' code, the one the shell opens on first. */
+export function preloadTabs(startOnActivitiesTab: boolean): void {
+  const tabs = startOnActivitiesTab
+    ? [ActivePage, IndexPage, UserPage, ShopPage]
+    : [IndexPage, ActivePage, UserPage, ShopPage]
+  tabs.forEach((tab) => tab.preload())
 }
 
 export function TabShell({ startOnActivitiesTab }: { startOnActivitiesTab: boolean }) {
@@ -81,7 +84,11 @@ export function TabShell({ startOnActivitiesTab }: { startOnActivitiesTab: boole
   // A tab's first show draws its list: in a transition, so that the drawing yields to the phone.
   const showTab = useCallback((index: number) => startTransition(() => setCurrentTab(index)), [])
 
-  // Every slot is made at once and kept while hidden, so each tab loads when the shell shows.
+  // Every slot is made as the shell shows and kept while hidden, so each tab loads then. The
+  // visible one comes first: the others follow once the phone has a moment, in a yielding redraw,
+  // so that the tab in view draws and takes in its data without waiting for theirs.
+  const [allSlotsMade, setAllSlotsMade] = useState(false)
+  useEffect(() => whenIdle(() => startTransition(() => setAllSlotsMade(true))), [])
   const slotContent: readonly ReactNode[] = [
     <IndexPage key="home" onSwitchToActivities={switchToActivities} />,
     <ActivePage key="activities" onPublish={overlay.open} />,
@@ -95,7 +102,9 @@ export function TabShell({ startOnActivitiesTab }: { startOnActivitiesTab: boole
       <div className={styles.slots}>
         {Array.from({ length: TAB_COUNT }, (_, index) => (
           <div key={index} className={styles.slot} hidden={index !== currentTab}>
-            <Suspense fallback={<PagePlaceholder />}>{slotContent[index]}</Suspense>
+            {(allSlotsMade || index === currentTab) && (
+              <Suspense fallback={<PagePlaceholder />}>{slotContent[index]}</Suspense>
+            )}
           </div>
         ))}
       </div>

@@ -33,8 +33,7 @@ export function renderScreen(screen: ReactNode) {
 
 /** A handle on the bottom entry of a stack, for calls made from outside any screen. */
 export function rootContext(stack: ScreenStack): ScreenContext {
-  const entryId = stack.open()[0]?.id ?? 1
-  return { stack, entryId, close: (value?: unknown) => stack.close(entryId, value) }
+  return stack.rootContext()
 }
 
 /**

@@ -47,10 +47,11 @@ export function LoginIndex({ onLoginSuccess }: { onLoginSuccess: () => void }) {
   // The state sent with the last tap's authorisation request, until its response has come.
   const authState = useRef<string | undefined>(undefined)
 
+  // The session is in memory as the write begins, which is all the shell reads: it need not
+  // wait for the device to have it.
   const finishLogin = (session: SessionValues) => {
-    SessionStore.write(session)
-      .catch(() => MyDialog.toast('登录信息未能保存到本机'))
-      .finally(onLoginSuccess)
+    SessionStore.write(session).catch(() => MyDialog.toast('登录信息未能保存到本机'))
+    onLoginSuccess()
   }
 
   const autoLogin = useWrite<LoginUser, LoginReplyMsg>({
