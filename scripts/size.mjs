@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 
 // React 19 alone weighs 65.5 KB gzip; the aim is 75 KB, the budget holds what is reached.
-const budgetKb = { js: 85, css: 20 }
+const budgetKb = { js: 82, css: 20 }
 const largestShown = 5
 const firstScreens = ['src/features/account/LoginIndex.tsx']
 

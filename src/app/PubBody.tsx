@@ -1,4 +1,5 @@
 import { Suspense, useCallback, useEffect, useState } from 'react'
+import { whenIdle } from '@/core/idle'
 import { useOnce } from '@/core/load/useOnce'
 import { useScreen } from '@/core/navigation/context'
 import { lazyScreen } from '@/core/navigation/lazyScreen'
@@ -27,9 +28,13 @@ export function PubBody({ startOnActivitiesTab, skipSplash }: PubBodyProps) {
   const [loggedIn, setLoggedIn] = useState(false)
   const splashFinished = useCallback(() => {
     void sessionReady().then(() => setSplashShowing(false))
-    void import('./update/checkForUpdate')
-      .then(({ checkForUpdate }) => checkForUpdate(shell))
-      .catch(() => undefined)
+    // Once the screen after the splash has drawn: its code and the check's would contend.
+    whenIdle(
+      () =>
+        void import('./update/checkForUpdate')
+          .then(({ checkForUpdate }) => checkForUpdate(shell))
+          .catch(() => undefined),
+    )
   }, [shell])
   useOnce(
     () =>

@@ -8,10 +8,16 @@ export function passwordCharacters(text: string): string {
   return text.replace(/[^0-9.a-zA-Z]/g, '')
 }
 
-const graphemes = new Intl.Segmenter('zh-CN', { granularity: 'grapheme' })
+// Made at first use: making one loads the platform's text-break data, a long moment on a slow
+// phone, which the start of the login screen need not wait for.
+let segmenter: Intl.Segmenter | undefined
+function graphemesOf(text: string): Intl.Segments {
+  segmenter ??= new Intl.Segmenter('zh-CN', { granularity: 'grapheme' })
+  return segmenter.segment(text)
+}
 
 function characterCount(text: string): number {
-  return Array.from(graphemes.segment(text)).length
+  return Array.from(graphemesOf(text)).length
 }
 
 /**
@@ -25,7 +31,7 @@ export function atMostCharacters(max: number): (text: string, previous?: string)
     if (previous !== undefined && characterCount(previous) === max) return previous
     let kept = ''
     let count = 0
-    for (const { segment } of graphemes.segment(text)) {
+    for (const { segment } of graphemesOf(text)) {
       if (count === max) break
       kept += segment
       count += 1

@@ -1,5 +1,6 @@
 import { createMemoryStore } from './memory'
-import { preferences } from './native'
+import { inNativeShell } from '../shell'
+import { browserPreferences, nativePreferences } from './native'
 import type { DeviceStores } from './types'
 import { createSealedStore, webCryptoAvailable } from './web'
 
@@ -11,7 +12,7 @@ export type * from './types'
  */
 function choose(): DeviceStores {
   return {
-    preferences,
+    preferences: inNativeShell() ? nativePreferences : browserPreferences,
     protected: webCryptoAvailable() ? createSealedStore() : createMemoryStore(),
   }
 }

@@ -1,18 +1,38 @@
-import { Preferences } from '@capacitor/preferences'
 import type { KeyValueStore } from './types'
 
-/**
- * The device's key-value preferences. The plugin serves the browser too: there its own web
- * layer keeps the values in localStorage.
- */
-export const preferences: KeyValueStore = {
+// The native shell's preferences plugin, loaded only there.
+const plugin = () => import('@capacitor/preferences').then(({ Preferences }) => Preferences)
+
+/** The device's key-value preferences in the native shell. */
+export const nativePreferences: KeyValueStore = {
   async load() {
-    const { keys } = await Preferences.keys()
+    const preferences = await plugin()
+    const { keys } = await preferences.keys()
     const entries = await Promise.all(
-      keys.map(async (key) => [key, (await Preferences.get({ key })).value ?? ''] as const),
+      keys.map(async (key) => [key, (await preferences.get({ key })).value ?? ''] as const),
     )
     return Object.fromEntries(entries)
   },
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
+  set: async (key, value) => (await plugin()).set({ key, value }),
+  remove: async (key) => (await plugin()).remove({ key }),
+}
+
+// In a browser the values live in localStorage under the names the plugin's own web layer
+// gives them, so that what an earlier version stored is found again.
+const PREFIX = 'CapacitorStorage.'
+
+/** The same preferences in a browser's localStorage. */
+export const browserPreferences: KeyValueStore = {
+  load() {
+    return Promise.resolve().then(() => {
+      const values: Record<string, string> = {}
+      for (const name of Object.keys(localStorage)) {
+        if (name.startsWith(PREFIX))
+          values[name.slice(PREFIX.length)] = localStorage.getItem(name) ?? ''
+      }
+      return values
+    })
+  },
+  set: (key, value) => Promise.resolve().then(() => localStorage.setItem(PREFIX + key, value)),
+  remove: (key) => Promise.resolve().then(() => localStorage.removeItem(PREFIX + key)),
 }

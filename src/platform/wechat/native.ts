@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core'
+import type { PluginListenerHandle } from '@capacitor/core'
+import { shellHasPlugin } from '../shell'
 import { authResponseStream, payResponseStream, shareResponseStream } from './responses'
 import type {
   WeChat,
@@ -37,44 +38,39 @@ interface WeChatPlugin {
 const PLUGIN = 'PacelaneWeChat'
 
 export function nativeWeChatAvailable(): boolean {
-  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(PLUGIN)
+  return shellHasPlugin(PLUGIN)
 }
 
+const succeeded = (call: Promise<void>) =>
+  call.then(
+    () => true,
+    () => false,
+  )
+
 export function createNativeWeChat(): WeChat {
-  const plugin = registerPlugin<WeChatPlugin>(PLUGIN)
   const responses = authResponseStream()
-  void plugin.addListener('authResponse', responses.emit)
   const shareResponses = shareResponseStream()
-  void plugin.addListener('shareResponse', shareResponses.emit)
   const payResponses = payResponseStream()
-  void plugin.addListener('payResponse', payResponses.emit)
+  // The native runtime's JavaScript loads with the first use, not with the login screen.
+  const loaded = import('@capacitor/core').then(({ registerPlugin }) => {
+    const plugin = registerPlugin<WeChatPlugin>(PLUGIN)
+    void plugin.addListener('authResponse', responses.emit)
+    void plugin.addListener('shareResponse', shareResponses.emit)
+    void plugin.addListener('payResponse', payResponses.emit)
+    return plugin
+  })
+  const plugin = () => loaded
   return {
     register: async (appId, universalLink) =>
-      (await plugin.register({ appId, universalLink }).catch(() => ({ ok: false }))).ok,
+      (await (await plugin()).register({ appId, universalLink }).catch(() => ({ ok: false }))).ok,
     isInstalled: async () =>
-      (await plugin.isInstalled().catch(() => ({ installed: false }))).installed,
-    sendAuth: (request) =>
-      plugin.sendAuth(request).then(
-        () => true,
-        () => false,
-      ),
+      (await (await plugin()).isInstalled().catch(() => ({ installed: false }))).installed,
+    sendAuth: async (request) => succeeded((await plugin()).sendAuth(request)),
     onAuthResponse: responses.subscribe,
-    shareImage: (share) =>
-      plugin.shareImage(share).then(
-        () => true,
-        () => false,
-      ),
-    shareWebPage: (share) =>
-      plugin.shareWebPage(share).then(
-        () => true,
-        () => false,
-      ),
+    shareImage: async (share) => succeeded((await plugin()).shareImage(share)),
+    shareWebPage: async (share) => succeeded((await plugin()).shareWebPage(share)),
     onShareResponse: shareResponses.subscribe,
-    pay: (request) =>
-      plugin.pay(request).then(
-        () => true,
-        () => false,
-      ),
+    pay: async (request) => succeeded((await plugin()).pay(request)),
     onPayResponse: payResponses.subscribe,
   }
 }
