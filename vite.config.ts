@@ -102,6 +102,37 @@ function demoBackendOnlyInDemo(demo: boolean): Plugin {
   }
 }
 
+// The built page asks for the splash page's setting in its first script, while the app's code
+// still loads; the app takes the request over (see askSplashSettingEarly). The address is made
+// as the app makes its API base, which checks that the two agree. The demo's backend starts
+// with the app, so its page asks nothing.
+function askSplashSettingFirst(demo: boolean, mode: string): Plugin {
+  return {
+    name: 'ask-splash-setting-first',
+    apply: 'build',
+    transformIndexHtml() {
+      if (demo) return []
+      const configured = loadEnv(mode, import.meta.dirname, 'VITE_').VITE_API_BASE?.trim() ?? ''
+      const base = configured === '' || configured.endsWith('/') ? configured : `${configured}/`
+      const script = `(function () {
+  var base = ${JSON.stringify(base)} || location.origin + '/adminapp/';
+  var ask = { url: base + 'custom/getAdminSetting' };
+  ask.response = fetch(ask.url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8', Token: '' },
+    body: 'null'
+  }).then(function (response) {
+    ask.arrivedAt = performance.now();
+    return response;
+  });
+  ask.response.catch(function () {});
+  window.__pacelaneSplashAsk = ask;
+})();`
+      return [{ tag: 'script', children: script, injectTo: 'head' }]
+    },
+  }
+}
+
 // Settings that would break the app at run time stop the production build instead.
 function checkProductionSettings(mode: string): void {
   const problems = productionSettingProblems(loadEnv(mode, import.meta.dirname, 'VITE_'))
@@ -120,6 +151,7 @@ export default defineConfig(({ command, mode }) => {
       dropDemoWorker(demo),
       demoCustomerService(demo),
       demoWebPages(demo),
+      askSplashSettingFirst(demo, mode),
       moduleSizes(),
     ],
     resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },

@@ -184,6 +184,44 @@ describe('start-up', () => {
     await waitFor(() => expect(endpointsOf(sent)).toHaveLength(2))
   })
 
+  describe('asked by the page before the app ran', () => {
+    const url = `${config.apiBase}custom/getAdminSetting`
+    const pageAsks = (address: string, arrivedAt: number) => {
+      window.__pacelaneSplashAsk = {
+        url: address,
+        response: fetch(address, { method: 'POST', body: 'null' }),
+        arrivedAt,
+      }
+    }
+
+    it('is taken over, and its empty second counts from when the reply came', async () => {
+      answerSetting(() => HttpResponse.json({ code: 1, msg: { open_img: '', open_time: 0 } }))
+      const sent = recordRequests()
+      pageAsks(url, performance.now() - SPLASH_TICK_MS)
+      askSplashSettingEarly(new ScreenStack(() => null).rootContext())
+      let finish = () => {}
+      const finished = new Promise<void>((resolve) => (finish = resolve))
+      const onFinished = vi.fn(() => finish())
+      renderScreen(<OpenPage onFinished={onFinished} />)
+      // The second has passed already: no tick of the (faked) countdown is waited for.
+      await finished
+      expect(onFinished).toHaveBeenCalledTimes(1)
+      expect(vi.getTimerCount()).toBe(0)
+      expect(endpointsOf(sent)).toEqual(['custom/getAdminSetting'])
+      expect(window.__pacelaneSplashAsk).toBeUndefined()
+    })
+
+    it('is left for the app to ask again when it went to another address', async () => {
+      server.use(http.post('https://elsewhere.example/adminapp/*', () => HttpResponse.json({})))
+      const sent = recordRequests()
+      pageAsks('https://elsewhere.example/adminapp/custom/getAdminSetting', performance.now())
+      askSplashSettingEarly(new ScreenStack(() => null).rootContext())
+      renderScreen(<OpenPage onFinished={vi.fn()} />)
+      await waitFor(() => expect(vi.getTimerCount()).toBe(1))
+      expect(endpointsOf(sent)).toEqual(['custom/getAdminSetting'])
+    })
+  })
+
   it('shows it again on a restart with (false, false)', async () => {
     const sent = recordRequests()
     const { stack } = renderApp()

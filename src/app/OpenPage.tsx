@@ -16,6 +16,7 @@ export function OpenPage({ onFinished }: { onFinished: () => void }) {
   const stillOpen = useStillOpen(screen)
   const [setting, setSetting] = useState<SplashSetting>({ openImg: '', openTime: 0 })
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined)
+  const firstTick = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   const latestOnFinished = useRef(onFinished)
   useLayoutEffect(() => {
     latestOnFinished.current = onFinished
@@ -24,28 +25,52 @@ export function OpenPage({ onFinished }: { onFinished: () => void }) {
   const [handOver] = useState(() => {
     let handedOver = false
     return () => {
+      clearTimeout(firstTick.current)
       clearInterval(timer.current)
       if (handedOver) return
       handedOver = true
       latestOnFinished.current()
     }
   })
-  useEffect(() => () => clearInterval(timer.current), [])
+  useEffect(
+    () => () => {
+      clearTimeout(firstTick.current)
+      clearInterval(timer.current)
+    },
+    [],
+  )
 
-  const startCountdown = (first: SplashSetting) => {
+  const startCountdown = (first: SplashSetting, arrivedAt: number | undefined) => {
     let left = first.openTime
     setSetting(first)
-    timer.current = setInterval(() => {
-      if (left < 1) return handOver()
+    // Whether the count goes on after this tick.
+    const tick = () => {
+      if (left < 1) {
+        handOver()
+        return false
+      }
       left -= 1
       setSetting({ ...first, openTime: left })
-    }, SPLASH_TICK_MS)
+      return true
+    }
+    const ticking = () => (timer.current = setInterval(tick, SPLASH_TICK_MS))
+    // A page with nothing to show looks like the page's first frame, which has been showing
+    // since the setting came: the first second counts from then.
+    const empty = first.openImg === '' || first.openTime < 1
+    if (!empty || arrivedAt === undefined) return void ticking()
+    const waited = Math.max(0, performance.now() - arrivedAt)
+    firstTick.current = setTimeout(
+      () => {
+        if (tick()) ticking()
+      },
+      Math.max(0, SPLASH_TICK_MS - waited),
+    )
   }
 
   useOnce(
     () =>
-      void splashSettingReply(screen).then((reply) => {
-        if (stillOpen()) startCountdown(splashSettingOf(reply.msg))
+      void splashSettingReply(screen).then(({ reply, arrivedAt }) => {
+        if (stillOpen()) startCountdown(splashSettingOf(reply.msg), arrivedAt)
       }),
   )
 

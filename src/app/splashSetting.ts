@@ -1,21 +1,55 @@
+import { config } from '@/core/config'
 import { HttpRequest, type ApiReply } from '@/core/http'
 import type { ScreenContext } from '@/core/navigation/context'
 import { isRecord, textOf, wholeNumberOf } from '@/core/reply'
 
-const ENDPOINT = 'custom/getAdminSetting'
-let askedEarly: Promise<ApiReply> | undefined
+export const SPLASH_SETTING_ENDPOINT = 'custom/getAdminSetting'
+
+/** What the built page's first script leaves: its request for the setting, sent at once. */
+export interface PageAsk {
+  url: string
+  response: Promise<Response>
+  /** When the response came, on the page's clock. */
+  arrivedAt?: number
+}
+
+declare global {
+  interface Window {
+    __pacelaneSplashAsk?: PageAsk
+  }
+}
+
+export interface SplashReply {
+  reply: ApiReply
+  /** Set when the page asked before the app's code ran: when the reply came. */
+  arrivedAt?: number
+}
+
+let askedEarly: Promise<SplashReply> | undefined
 
 /**
  * Asks for the splash page's setting before the first frame is drawn, so that its count starts
- * as soon as the backend answers rather than after the first render.
+ * as soon as the backend answers rather than after the first render. A request that the page
+ * sent for it already is taken over instead.
  */
 export function askSplashSettingEarly(context: ScreenContext): void {
-  askedEarly = HttpRequest.send(context, ENDPOINT)
+  const ask = window.__pacelaneSplashAsk
+  delete window.__pacelaneSplashAsk
+  if (ask?.url === config.apiBase + SPLASH_SETTING_ENDPOINT) {
+    askedEarly = HttpRequest.adopt(context, ask.response).then((reply) => ({
+      reply,
+      arrivedAt: ask.arrivedAt,
+    }))
+    return
+  }
+  askedEarly = HttpRequest.send(context, SPLASH_SETTING_ENDPOINT).then((reply) => ({ reply }))
 }
 
 /** The setting's reply: the one asked early, once; a later splash page (a restart) asks anew. */
-export function splashSettingReply(context: ScreenContext): Promise<ApiReply> {
-  const reply = askedEarly ?? HttpRequest.send(context, ENDPOINT)
+export function splashSettingReply(context: ScreenContext): Promise<SplashReply> {
+  const reply =
+    askedEarly ??
+    HttpRequest.send(context, SPLASH_SETTING_ENDPOINT).then((sent) => ({ reply: sent }))
   askedEarly = undefined
   return reply
 }

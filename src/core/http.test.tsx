@@ -109,6 +109,32 @@ describe('HttpRequest.request', () => {
     expect(timeout).toHaveBeenCalledWith(config.requestTimeoutMs)
   })
 
+  describe('a request the page sent before the app ran, taken over', () => {
+    const adopt = (response: Promise<Response>) => {
+      const { stack } = renderScreen(<p>screen</p>)
+      return HttpRequest.adopt(contextOf(stack), response)
+    }
+
+    it('is read as one of its own', async () => {
+      const reply = await adopt(Promise.resolve(new Response('{"code":1,"msg":{"open_time":2}}')))
+      expect(reply).toEqual({ code: 1, msg: { open_time: 2 } })
+    })
+
+    it.each([
+      ['failed', () => Promise.reject(new TypeError('offline'))],
+      ['never answered', () => new Promise<Response>(() => undefined)],
+    ])('ends as a network failure when it %s', async (_, response) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      try {
+        const reply = adopt(response())
+        vi.advanceTimersByTime(config.requestTimeoutMs)
+        expect(isNetworkFailure(await reply)).toBe(true)
+      } finally {
+        vi.useRealTimers()
+      }
+    })
+  })
+
   describe('a session that is gone', () => {
     const stored = {
       preferences: { token: 't', userid: '1001', clubid: '501', username: '138', role: '9' },

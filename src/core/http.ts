@@ -46,9 +46,23 @@ function decodeText(bytes: ArrayBuffer, contentType: string | null): string {
   }
 }
 
-async function post(url: string, params: unknown, token: string): Promise<ApiReply> {
+async function replyOf(response: Promise<Response>): Promise<ApiReply> {
   try {
-    const response = await fetch(config.apiBase + url, {
+    const answered = await response
+    // The status is not looked at: an error status with a JSON body is an ordinary reply.
+    const body: unknown = JSON.parse(
+      decodeText(await answered.arrayBuffer(), answered.headers.get('Content-Type')),
+    )
+    if (typeof body === 'object' && body !== null && !Array.isArray(body)) return body as ApiReply
+  } catch {
+    // Transport failures, time-outs and undecodable bodies all end below.
+  }
+  return networkFailureReply()
+}
+
+function post(url: string, params: unknown, token: string): Promise<ApiReply> {
+  return replyOf(
+    fetch(config.apiBase + url, {
       method: 'POST',
       headers: {
         'Content-Type': 'application/json; charset=utf-8',
@@ -56,16 +70,30 @@ async function post(url: string, params: unknown, token: string): Promise<ApiRep
       },
       body: JSON.stringify(params ?? null),
       signal: AbortSignal.timeout(config.requestTimeoutMs),
-    })
-    // The status is not looked at: an error status with a JSON body is an ordinary reply.
-    const body: unknown = JSON.parse(
-      decodeText(await response.arrayBuffer(), response.headers.get('Content-Type')),
-    )
-    if (typeof body === 'object' && body !== null && !Array.isArray(body)) return body as ApiReply
-  } catch {
-    // Transport failures, time-outs and undecodable bodies all end below.
-  }
-  return networkFailureReply()
+    }),
+  )
+}
+
+/** The response, or a failure once the requests' time-out has passed without one. */
+function inTime(response: Promise<Response>): Promise<Response> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('timed out')), config.requestTimeoutMs)
+  })
+  return Promise.race([response, late]).finally(() => clearTimeout(timer))
+}
+
+function deliver<Msg>(
+  context: ScreenContext,
+  reply: Promise<ApiReply>,
+  token: string,
+  callback?: ReplyCallback<Msg>,
+): void {
+  void reply.then((answered) => {
+    if (!callback) return
+    if (answered.code !== SESSION_EXPIRED_CODE) callback(answered as ApiReply<Msg>)
+    else if (SessionStore.get('token') === token) expireSession(context)
+  })
 }
 
 function expireSession(context: ScreenContext): void {
@@ -93,11 +121,18 @@ export const HttpRequest = {
     params?: RequestParams,
   ): void {
     const token = SessionStore.get('token')
-    void post(url, params, token).then((reply) => {
-      if (!callback) return
-      if (reply.code !== SESSION_EXPIRED_CODE) callback(reply as ApiReply<Msg>)
-      else if (SessionStore.get('token') === token) expireSession(context)
-    })
+    deliver(context, post(url, params, token), token, callback)
+  },
+
+  /**
+   * Takes over a request that the page sent before the app's code ran, without a token: its
+   * reply is read, timed out and handled as `send` does with its own.
+   */
+  adopt<Msg = unknown>(
+    context: ScreenContext,
+    response: Promise<Response>,
+  ): Promise<ApiReply<Msg>> {
+    return new Promise((resolve) => deliver<Msg>(context, replyOf(inTime(response)), '', resolve))
   },
 
   /**
