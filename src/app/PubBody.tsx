@@ -44,15 +44,15 @@ export function PubBody({ startOnActivitiesTab, skipSplash }: PubBodyProps) {
   )
   const loginSuccess = useCallback(() => setLoggedIn(true), [])
   // While the splash page shows, the screens after it load: the login gate, and with a stored
-  // user (whom the gate logs in by itself) the tab shell and its tabs.
+  // user (whom the gate logs in by itself) the tab shell and its first tab.
   useEffect(() => {
     LoginIndex.preload()
     void sessionReady()
       .then(async () => {
         if (SessionStore.get('userinfo') === '') return
         TabShell.preload()
-        const { preloadTabs } = await import('./TabShell')
-        preloadTabs(startOnActivitiesTab)
+        const { preloadFirstTab } = await import('./TabShell')
+        preloadFirstTab(startOnActivitiesTab)
       })
       .catch(() => undefined)
   }, [startOnActivitiesTab])

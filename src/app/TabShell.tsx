@@ -66,12 +66,10 @@ function usePublishOverlay(shell: ScreenContext) {
   return { shown, open }
 }
 
-/** Starts loading the tabs' code, the one the shell opens on first. */
-export function preloadTabs(startOnActivitiesTab: boolean): void {
-  const tabs = startOnActivitiesTab
-    ? [ActivePage, IndexPage, UserPage, ShopPage]
-    : [IndexPage, ActivePage, UserPage, ShopPage]
-  tabs.forEach((tab) => tab.preload())
+/** Starts loading the code of the tab the shell opens on; the others load once it shows. */
+export function preloadFirstTab(startOnActivitiesTab: boolean): void {
+  if (startOnActivitiesTab) ActivePage.preload()
+  else IndexPage.preload()
 }
 
 export function TabShell({ startOnActivitiesTab }: { startOnActivitiesTab: boolean }) {

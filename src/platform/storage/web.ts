@@ -65,25 +65,34 @@ export function createSealedStore(): KeyValueStore {
     return ready
   }
   return {
+    // One transaction reads the key and every sealed value, and the values are opened side by
+    // side: the start waits for the slowest of them, not for their sum.
     async load() {
       const { db, key } = await open()
-      const names = await transact(db, VALUES, 'readonly', (s) => s.getAllKeys())
-      const values: Record<string, string> = {}
-      for (const name of names) {
-        const sealed = await transact<Sealed>(db, VALUES, 'readonly', (s) => s.get(name))
-        try {
-          const plain = await crypto.subtle.decrypt(
-            { name: 'AES-GCM', iv: sealed.iv },
-            key,
-            sealed.data,
-          )
-          values[String(name)] = decoder.decode(plain)
-        } catch {
-          // Sealed under a key that is gone: unreadable for good, so drop it.
-          await transact(db, VALUES, 'readwrite', (s) => s.delete(name))
-        }
-      }
-      return values
+      const read = db.transaction(VALUES, 'readonly').objectStore(VALUES)
+      const [names, sealed] = await Promise.all([
+        promised(read.getAllKeys()),
+        promised(read.getAll() as IDBRequest<Sealed[]>),
+      ])
+      const opened = await Promise.all(
+        names.map(async (name, index) => {
+          const value = sealed[index]
+          if (!value) return undefined
+          try {
+            const plain = await crypto.subtle.decrypt(
+              { name: 'AES-GCM', iv: value.iv },
+              key,
+              value.data,
+            )
+            return [String(name), decoder.decode(plain)] as const
+          } catch {
+            // Sealed under a key that is gone: unreadable for good, so drop it.
+            await transact(db, VALUES, 'readwrite', (s) => s.delete(name))
+            return undefined
+          }
+        }),
+      )
+      return Object.fromEntries(opened.filter((entry) => entry !== undefined))
     },
     async set(name, value) {
       const { db, key } = await open()
