@@ -19,6 +19,9 @@ unstableSetRender((node, container) => {
     if (toastRoots.delete(root)) root.unmount()
   }
 })
+// The app installs its own renderer with its first toast, which would put this one out of
+// place: in tests it installs nothing.
+vi.mock('@/core/dialog/toastRenderer', () => ({ installToastRenderer: () => undefined }))
 // A loaded machine (CI, several suites at once) can take longer than the 1 s default.
 configure({ asyncUtilTimeout: 8000 })
 
