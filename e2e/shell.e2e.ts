@@ -22,7 +22,8 @@ describe('tab shell', () => {
     await startHistoryAtApp(page)
     await signIn(page, manager)
     const appAddress = page.url()
-    // The chooser's code was fetched when the shell showed, not on the tap.
+    // The chooser's code was fetched when the shell showed, not on the tap (the hidden tabs'
+    // code may still be coming in).
     const scriptsOnTap: string[] = []
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scriptsOnTap.push(request.url())
@@ -32,7 +33,7 @@ describe('tab shell', () => {
     const heading = page.getByRole('heading', { name: '你可以发布', exact: true })
     await heading.waitFor()
     await bottomBar(page).waitFor({ state: 'hidden' })
-    expect(scriptsOnTap).toEqual([])
+    expect(scriptsOnTap.filter((url) => url.includes('/ActiveAddPage-'))).toEqual([])
     for (const kind of ['活动', '任务']) {
       await page.getByRole('button', { name: new RegExp(`^${kind}`) }).waitFor()
     }
