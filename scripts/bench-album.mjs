@@ -236,7 +236,7 @@ try {
       `${of('medianFrame').toFixed(0)} ms (median), ${of('longestFrame').toFixed(0)} ms at longest`,
   )
   console.log(
-    `  photo boxes drawn at the end: ${results.map((r) => r.drawn).join(', ')} of ${photoCount}`,
+    `  photo boxes in the page at the end (the grid draws only those near the view): ${results.map((r) => r.drawn).join(', ')} of ${photoCount}`,
   )
 } finally {
   await browser.close()
