@@ -319,6 +319,10 @@ export function VirtualRows<Row>({
     getItemKey,
     scrollMargin: offset,
     overscan: 5,
+    // The rows a scroll brings are drawn in a task of their own rather than inside the scroll
+    // event, which would make each frame of a scroll one long task; the overscan covers the
+    // frame they come late.
+    useFlushSync: false,
   })
   return (
     <div ref={own} className={styles.virtualRows} style={{ height: virtualizer.getTotalSize() }}>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react'
+import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, it, vi } from 'vitest'
 import { BottomLoading } from './BottomLoading'
@@ -99,6 +99,24 @@ describe('NetImageShow', () => {
     const { image } = renderImage('')
     expect(screen.getByText('图片加载失败')).toBeInTheDocument()
     expect(image()).toBeNull()
+  })
+
+  it('draws a picture shown before at once, as a list row scrolled back into view', () => {
+    const again = 'https://img.example.com/runs/again.jpg'
+    const first = renderImage(again)
+    fireEvent.load(first.image()!)
+    first.unmount()
+
+    const { image } = renderImage(again)
+    expect(screen.queryByText('Pacelane')).not.toBeInTheDocument()
+    expect(image()).toHaveAttribute('src', again)
+    expect(image()?.parentElement).toHaveStyle({ height: '80px' })
+    // One that then fails still shows the failure, and is not taken for shown any more.
+    fireEvent.error(image()!)
+    expect(screen.getByText('图片加载失败')).toBeInTheDocument()
+    cleanup()
+    renderImage(again)
+    expect(screen.getByText('Pacelane')).toBeInTheDocument()
   })
 
   it('starts over when handed another address', () => {

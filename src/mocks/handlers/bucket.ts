@@ -109,10 +109,10 @@ function albumBucketPicture(key: string): Response | undefined {
 }
 
 /**
- * The image bucket and the album bucket: their POST forms keep a picture, their public
- * addresses serve it back, with the demo's pictures and stylesheets.
+ * The image bucket: its POST form keeps a picture, its public addresses serve it back, with the
+ * demo's pictures and stylesheets.
  */
-export const bucketHandlers = [
-  ...bucketAt(config.imageBucket, imageBucketArt),
-  ...bucketAt(config.albumBucket, albumBucketPicture),
-]
+export const bucketHandlers = bucketAt(config.imageBucket, imageBucketArt)
+
+/** The album bucket, the same way, with the seeded albums' photos and share cards. */
+export const albumBucketHandlers = bucketAt(config.albumBucket, albumBucketPicture)

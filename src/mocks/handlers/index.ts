@@ -1,6 +1,6 @@
 import { accountHandlers } from './account'
 import { activitiesHandlers } from './activities'
-import { bucketHandlers } from './bucket'
+import { albumBucketHandlers, bucketHandlers } from './bucket'
 import { cationHandlers } from './cation'
 import { clubHandlers } from './club'
 import { homeHandlers } from './home'
@@ -21,7 +21,10 @@ import { wechatPayHandlers } from './wechatPay'
 import { albumsHandlers } from './albums'
 
 export const handlers = [
-  // First: it answers two endpoints of other areas for a related club's id only.
+  // The photos are what a page asks for most, hundreds as an album scrolls, and each request
+  // walks the handlers until one answers: no other handler serves the album bucket.
+  ...albumBucketHandlers,
+  // First of the API's: it answers two endpoints of other areas for a related club's id only.
   ...relationsHandlers,
   ...accountHandlers,
   ...cationHandlers,
