@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useMemo, useState } from 'react'
 import { useFirstLoad } from '@/core/load/useFirstLoad'
 import { useScreen } from '@/core/navigation/context'
 import { isRecord, recordOf } from '@/core/reply'
@@ -38,11 +38,15 @@ export function ActiveIndex({ id }: { id: number }) {
     else openSignIn(context, id)
   }
 
-  const pages = [
-    <ActiveHome key="home" id={id} />,
-    <ActiveEdit key="edit" id={id} />,
-    <ActiveOrder key="orders" activeId={id} />,
-  ]
+  // The same elements at every redraw: a turn of the bar redraws none of the pages.
+  const pages = useMemo(
+    () => [
+      <ActiveHome key="home" id={id} />,
+      <ActiveEdit key="edit" id={id} />,
+      <ActiveOrder key="orders" activeId={id} />,
+    ],
+    [id],
+  )
 
   return (
     <div className={styles.home}>
