@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react'
+import { startTransition, useEffect, useMemo, useState } from 'react'
 import { useFirstLoad } from '@/core/load/useFirstLoad'
 import { useScreen } from '@/core/navigation/context'
 import { isRecord, recordOf } from '@/core/reply'
@@ -31,6 +31,10 @@ export function ActiveIndex({ id }: { id: number }) {
     quiet: true,
   })
   const task = isTask(activity.type)
+  // The dashboard draws alone first; the hidden pages follow in a redraw that yields to the
+  // phone, so that the tap's own task stays short.
+  const [drawAll, setDrawAll] = useState(false)
+  useEffect(() => startTransition(() => setDrawAll(true)), [])
 
   const tap = (index: number) => {
     if (index !== PUSHED_ITEM) return setSelected(index)
@@ -58,7 +62,7 @@ export function ActiveIndex({ id }: { id: number }) {
             hidden={index !== selected}
             data-testid={index === ORDER_PAGE ? 'order-page' : undefined}
           >
-            {page}
+            {(drawAll || index === selected) && page}
           </div>
         ))}
       </div>
