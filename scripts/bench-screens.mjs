@@ -5,7 +5,8 @@
 // stubbed replies (bench-screens-replies.mjs) carry what the demo leader's screens show.
 // The screens are found and tapped by small lookups of the page's own, as a finger would: the
 // role and text queries of the test driver run on the page's thread too, and are long tasks of
-// their own on a slowed CPU. A measurement for people, not a test.
+// their own on a slowed CPU. The walk starts once the signed-in page has settled (its own line
+// shows the longest task until then). A measurement for people, not a test.
 import { chromium } from 'playwright-core'
 import { bucketPicture, screensReplies } from './bench-screens-replies.mjs'
 import { answerStubbed, ensureBuild, median, requireBrowser, serveBuild } from './bench-support.mjs'
@@ -145,7 +146,34 @@ async function longestWhileOpening(page, screen) {
   )
 }
 
-/** A page of the context signed in as the leader, long tasks recorded, the CPU slowed from then on. */
+const quietMs = 1500
+
+/**
+ * Waits until the page has run no long task for `quietMs`: the start-up's last tasks and the
+ * warm-up of the screens' code belong to no screen. Resolves to the longest task meanwhile.
+ */
+function settled(page) {
+  return page.evaluate(
+    (quiet) =>
+      new Promise((resolve) => {
+        const since = performance.now()
+        const check = () => {
+          const tasks = window.__longTasks.filter((task) => task.start >= since)
+          const end = Math.max(since, ...tasks.map((task) => task.start + task.duration))
+          if (performance.now() - end >= quiet || performance.now() - since > 30_000) {
+            resolve(Math.max(0, ...tasks.map((task) => task.duration)))
+          } else setTimeout(check, 250)
+        }
+        check()
+      }),
+    quietMs,
+  )
+}
+
+/**
+ * A page of the context signed in as the leader, long tasks recorded, the CPU slowed from then
+ * on, settled; and the longest task while it settled.
+ */
 async function signedInPage(context) {
   await context.addInitScript(inPage)
   const page = await context.newPage()
@@ -153,15 +181,15 @@ async function signedInPage(context) {
   await signIn(page)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
-  return page
+  return { page, settling: await settled(page) }
 }
 
 /** One walk through the screens in a fresh phone context: the longest task of each. */
 async function walk(base) {
   const context = await browser.newContext({ ...phoneViewport, baseURL: base })
   try {
-    const page = await signedInPage(context)
-    const longest = []
+    const { page, settling } = await signedInPage(context)
+    const longest = [settling]
     for (const screen of screens) {
       longest.push(
         await longestWhileOpening(page, screen).catch((error) => {
@@ -221,7 +249,7 @@ function activityPage(body) {
 async function longestWhilePaging(origin) {
   const context = await browser.newContext({ ...phoneViewport, baseURL: origin })
   try {
-    const page = await signedInPage(context)
+    const { page } = await signedInPage(context)
     const from = await page.evaluate(() => performance.now())
     await tap(page, tab('活动'))
     const lastCard = button(longList.lastRow)
@@ -261,7 +289,8 @@ const longListed = await stubbedBuild((bucket) => ({
 }))
 const browser = await chromium.launch({ executablePath, headless: true, args: browserArgs })
 try {
-  const results = screens.map(() => [])
+  const rows = [{ name: 'settling (*)' }, ...screens]
+  const results = rows.map(() => [])
   for (let run = 0; run < runs; run++) {
     const longest = await walk(production.origin)
     longest.forEach((ms, index) => results[index].push(ms))
@@ -272,14 +301,18 @@ try {
   )
   // The browser reports only tasks over 50 ms: none is shown as "-".
   const figure = (ms) => (ms === 0 ? '-' : ms.toFixed(0))
-  screens.forEach((screen, index) => {
+  rows.forEach((row, index) => {
     const ms = median(results[index])
     const runsText = results[index].map(figure).join(', ')
     const verdict = ms <= budgetMs ? 'ok' : 'over'
     console.log(
-      `  ${screen.name.padEnd(16)} ${figure(ms).padStart(4)} ms (runs: ${runsText}; budget ${budgetMs} ms) ${verdict}`,
+      `  ${row.name.padEnd(16)} ${figure(ms).padStart(4)} ms (runs: ${runsText}; budget ${budgetMs} ms) ${verdict}`,
     )
   })
+  console.log(
+    `  (*) after the sign-in, until ${quietMs} ms pass without a long task: the start-up's end ` +
+      "and the idle warm-up of the screens' code",
+  )
   const paging = []
   for (let run = 0; run < runs; run++) paging.push(await longestWhilePaging(longListed.origin))
   const pagingMs = median(paging)

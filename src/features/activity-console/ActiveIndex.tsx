@@ -1,7 +1,8 @@
-import { startTransition, useEffect, useMemo, useState } from 'react'
+import { useMemo, useState } from 'react'
 import { useFirstLoad } from '@/core/load/useFirstLoad'
 import { useScreen } from '@/core/navigation/context'
 import { isRecord, recordOf } from '@/core/reply'
+import { useAfterFirstDraw } from '@/core/views/useAfterFirstDraw'
 import { ActiveEdit } from './ActiveEdit'
 import { ActiveHome } from './ActiveHome'
 import { ActiveOrder } from './ActiveOrder'
@@ -31,10 +32,8 @@ export function ActiveIndex({ id }: { id: number }) {
     quiet: true,
   })
   const task = isTask(activity.type)
-  // The dashboard draws alone first; the hidden pages follow in a redraw that yields to the
-  // phone, so that the tap's own task stays short.
-  const [drawAll, setDrawAll] = useState(false)
-  useEffect(() => startTransition(() => setDrawAll(true)), [])
+  // The dashboard draws alone first; the hidden pages follow in a redraw of their own.
+  const drawAll = useAfterFirstDraw()
 
   const tap = (index: number) => {
     if (index !== PUSHED_ITEM) return setSelected(index)
