@@ -32,8 +32,7 @@ const activityNames = [
   '城市定向跑',
   '端午龙舟主题跑',
 ]
-const activityPerPage = 10
-const activityTotal = 26
+const activityPages = { total: 26, perPage: 10 }
 // The state pairs of the demo's first page: published, ongoing, drafts, ended, refused.
 const activityStates = [
   [2, 1],
@@ -64,19 +63,17 @@ function activity(bucket, index) {
   }
 }
 
-function activityList(bucket, body) {
+/** The page of `total` rows that `body` asks for ("page", from 1), each made by `row(index)`. */
+export function pageOf(body, { total, perPage }, row) {
   const page = Math.max(1, Number(body?.page) || 1)
-  const first = (page - 1) * activityPerPage
-  const count = Math.max(0, Math.min(activityPerPage, activityTotal - first))
+  const first = (page - 1) * perPage
+  const count = Math.max(0, Math.min(perPage, total - first))
   return {
-    code: 1,
-    msg: {
-      current_page: page,
-      last_page: Math.ceil(activityTotal / activityPerPage),
-      per_page: activityPerPage,
-      total: activityTotal,
-      data: Array.from({ length: count }, (_, index) => activity(bucket, first + index)),
-    },
+    current_page: page,
+    last_page: Math.ceil(total / perPage),
+    per_page: perPage,
+    total,
+    data: Array.from({ length: count }, (_, index) => row(first + index)),
   }
 }
 
@@ -86,8 +83,7 @@ const teams = [
   { id: 31, name: '10 公里组' },
   { id: 32, name: '5 公里体验组' },
 ]
-const orderPerPage = 15
-const orderTotal = 28
+const orderPages = { total: 28, perPage: 15 }
 
 function order(bucket, index) {
   return {
@@ -99,25 +95,6 @@ function order(bucket, index) {
       { name: '健康证明', type: 'image', value: `${bucket}App/demo/avatar-${(index % 3) + 1}.png` },
     ],
     team_name: teams[index % 2].name,
-  }
-}
-
-function orderList(bucket, body) {
-  const page = Math.max(1, Number(body?.page) || 1)
-  const first = (page - 1) * orderPerPage
-  const count = Math.max(0, Math.min(orderPerPage, orderTotal - first))
-  return {
-    code: 1,
-    msg: {
-      all: orderTotal,
-      list: {
-        current_page: page,
-        last_page: Math.ceil(orderTotal / orderPerPage),
-        per_page: orderPerPage,
-        total: orderTotal,
-        data: Array.from({ length: count }, (_, index) => order(bucket, first + index)),
-      },
-    },
   }
 }
 
@@ -147,7 +124,10 @@ export function screensReplies(bucket) {
     },
     'club/bindJpush': { code: 1, msg: '绑定成功' },
     'cation/findCationInfo': { code: 0, msg: '暂无认证信息' },
-    'active/activeList': (body) => activityList(bucket, body),
+    'active/activeList': (body) => ({
+      code: 1,
+      msg: pageOf(body, activityPages, (index) => activity(bucket, index)),
+    }),
     'active/activePanel': {
       code: 1,
       msg: {
@@ -197,7 +177,13 @@ export function screensReplies(bucket) {
       ],
     },
     'order/getTeamInfo': { code: 1, msg: teams },
-    'order/activeUserList': (body) => orderList(bucket, body),
+    'order/activeUserList': (body) => ({
+      code: 1,
+      msg: {
+        all: orderPages.total,
+        list: pageOf(body, orderPages, (index) => order(bucket, index)),
+      },
+    }),
     'user/getUserParam': {
       code: 1,
       msg: {

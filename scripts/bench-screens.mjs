@@ -8,7 +8,7 @@
 // their own on a slowed CPU. The walk starts once the signed-in page has settled (its own line
 // shows the longest task until then). A measurement for people, not a test.
 import { chromium } from 'playwright-core'
-import { bucketPicture, screensReplies } from './bench-screens-replies.mjs'
+import { bucketPicture, pageOf, screensReplies } from './bench-screens-replies.mjs'
 import { answerStubbed, ensureBuild, median, requireBrowser, serveBuild } from './bench-support.mjs'
 import { browserArgs, phoneViewport } from './find-browser.mjs'
 
@@ -209,37 +209,22 @@ async function walk(base) {
 
 // The stubbed backend's activities: `longList.rows` of them, a page at a time.
 function activityPage(body) {
-  const page = Math.max(1, Number(body?.page) || 1)
-  const lastPage = Math.ceil(longList.rows / longList.perPage)
-  const first = (page - 1) * longList.perPage
-  const data = Array.from(
-    { length: Math.max(0, Math.min(longList.perPage, longList.rows - first)) },
-    (_, index) => {
-      const number = first + index + 1
-      return {
-        id: 10_000 + number,
-        club_id: 1,
-        name: `第 ${number} 场周末长距离跑`,
-        type: 1 + (number % 3),
-        state: 2,
-        active_state: number % 5,
-        cover: '',
-        create_time: '2026-05-01 08:00:00',
-        city: '杭州市',
-        address: '西湖区黄龙体育中心东门',
-      }
-    },
-  )
-  return {
-    code: 1,
-    msg: {
-      current_page: page,
-      last_page: lastPage,
-      per_page: longList.perPage,
-      total: longList.rows,
-      data,
-    },
-  }
+  const msg = pageOf(body, { total: longList.rows, perPage: longList.perPage }, (index) => {
+    const number = index + 1
+    return {
+      id: 10_000 + number,
+      club_id: 1,
+      name: `第 ${number} 场周末长距离跑`,
+      type: 1 + (number % 3),
+      state: 2,
+      active_state: number % 5,
+      cover: '',
+      create_time: '2026-05-01 08:00:00',
+      city: '杭州市',
+      address: '西湖区黄龙体育中心东门',
+    }
+  })
+  return { code: 1, msg }
 }
 
 /**
