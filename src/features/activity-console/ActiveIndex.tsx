@@ -32,7 +32,8 @@ export function ActiveIndex({ id }: { id: number }) {
     quiet: true,
   })
   const task = isTask(activity.type)
-  // The dashboard draws alone first; the hidden pages follow in a redraw of their own.
+  // The tap that opens the home draws its frame alone; the pages follow in a redraw of their
+  // own, so that neither is one long task.
   const drawAll = useAfterFirstDraw()
 
   const tap = (index: number) => {
@@ -61,7 +62,7 @@ export function ActiveIndex({ id }: { id: number }) {
             hidden={index !== selected}
             data-testid={index === ORDER_PAGE ? 'order-page' : undefined}
           >
-            {(drawAll || index === selected) && page}
+            {drawAll && page}
           </div>
         ))}
       </div>
