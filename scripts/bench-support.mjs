@@ -54,11 +54,12 @@ const compressible = /^(text\/|application\/(json|javascript)|image\/svg)/
 
 /**
  * Serves a build folder as a real host would: brotli or gzip as the browser accepts, the app's
- * page for every address that is no file, `pages` (path → HTML) beside it, and each POST to
- * /adminapp/ answered at once by `answer(endpoint, body)` (the backend stubbed out).
+ * page for every address that is no file, `pages` (path → HTML) beside it, every address under
+ * a prefix of `pictures` (prefix → PNG) answered with that picture, and each POST to /adminapp/
+ * answered at once by `answer(endpoint, body)` (the backend stubbed out).
  * Resolves to the server and its origin.
  */
-export async function serveBuild(outDir, { pages = {}, answer } = {}) {
+export async function serveBuild(outDir, { pages = {}, pictures = {}, answer } = {}) {
   const dir = outDir.startsWith('/') ? outDir : join(root, outDir)
   const compressed = new Map()
   const encoded = (path, bytes, encoding) => {
@@ -116,6 +117,10 @@ export async function serveBuild(outDir, { pages = {}, answer } = {}) {
     if (pages[url.pathname] !== undefined) {
       const bytes = Buffer.from(pages[url.pathname])
       return send(request, response, 200, contentTypes['.html'], bytes, url.pathname)
+    }
+    const picture = Object.keys(pictures).find((prefix) => url.pathname.startsWith(prefix))
+    if (picture !== undefined) {
+      return send(request, response, 200, contentTypes['.png'], pictures[picture], picture)
     }
     const file = normalize(join(dir, decodeURIComponent(url.pathname)))
     const isFile = file.startsWith(dir) && existsSync(file) && statSync(file).isFile()

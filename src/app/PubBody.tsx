@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useState } from 'react'
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react'
 import { whenIdle } from '@/core/idle'
 import { useOnce } from '@/core/load/useOnce'
 import { useScreen } from '@/core/navigation/context'
@@ -26,10 +26,13 @@ export function PubBody({ startOnActivitiesTab, skipSplash }: PubBodyProps) {
   const shell = useScreen()
   const [splashShowing, setSplashShowing] = useState(!skipSplash)
   const [loggedIn, setLoggedIn] = useState(false)
+  // Set once the splash has handed over; a shell that goes first (a restart) checks nothing.
+  const cancelUpdateCheck = useRef<() => void>(undefined)
+  useEffect(() => () => cancelUpdateCheck.current?.(), [])
   const splashFinished = useCallback(() => {
     void sessionReady().then(() => setSplashShowing(false))
     // Once the screen after the splash has drawn: its code and the check's would contend.
-    whenIdle(
+    cancelUpdateCheck.current = whenIdle(
       () =>
         void import('./update/checkForUpdate')
           .then(({ checkForUpdate }) => checkForUpdate(shell))

@@ -3,6 +3,7 @@ import {
   Suspense,
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -12,11 +13,13 @@ import { whenIdle } from '@/core/idle'
 import { useScreen, useScreenClosing, type ScreenContext } from '@/core/navigation/context'
 import { PagePlaceholder } from '@/core/navigation/PagePlaceholder'
 import type { StackEntryOptions } from '@/core/navigation/ScreenStack'
+import { warmUp } from '@/core/navigation/warmUp'
 import { ActiveAddPage } from '@/features/activity-editor'
 import { ActivePage, IndexPage, ShopPage, UserPage } from '@/features/home'
 import { BottomBar } from './BottomBar'
 import find from './images/find.svg'
 import styles from './PubBody.module.css'
+import { mostUsedScreens } from './warmScreens'
 
 export const OVERLAY_FADE_MS = 250
 
@@ -78,6 +81,20 @@ export function TabShell({ startOnActivitiesTab }: { startOnActivitiesTab: boole
   const overlay = usePublishOverlay(shell)
   // So that the chooser's first fade-in already shows its content.
   useEffect(() => ActiveAddPage.preload(), [])
+  // Once the first tab's code has come and drawn, the next screens' code loads while idle.
+  useEffect(() => {
+    let stop: (() => void) | undefined
+    let left = false
+    void (startOnActivitiesTab ? ActivePage : IndexPage).load().then(() => {
+      if (!left) stop = warmUp(mostUsedScreens)
+    })
+    return () => {
+      left = true
+      stop?.()
+    }
+    // The tab the shell started on, only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
   const switchToActivities = useCallback(() => setCurrentTab(ACTIVITIES_TAB), [])
   // A tab's first show draws its list: in a transition, so that the drawing yields to the phone.
   const showTab = useCallback((index: number) => startTransition(() => setCurrentTab(index)), [])
@@ -87,13 +104,17 @@ export function TabShell({ startOnActivitiesTab }: { startOnActivitiesTab: boole
   // so that the tab in view draws and takes in its data without waiting for theirs.
   const [allSlotsMade, setAllSlotsMade] = useState(false)
   useEffect(() => whenIdle(() => startTransition(() => setAllSlotsMade(true))), [])
-  const slotContent: readonly ReactNode[] = [
-    <IndexPage key="home" onSwitchToActivities={switchToActivities} />,
-    <ActivePage key="activities" onPublish={overlay.open} />,
-    null,
-    <ShopPage key="shop" />,
-    <UserPage key="my" />,
-  ]
+  // The same elements at every redraw: a tab switch or the overlay then redraws no tab's page.
+  const slotContent: readonly ReactNode[] = useMemo(
+    () => [
+      <IndexPage key="home" onSwitchToActivities={switchToActivities} />,
+      <ActivePage key="activities" onPublish={overlay.open} />,
+      null,
+      <ShopPage key="shop" />,
+      <UserPage key="my" />,
+    ],
+    [switchToActivities, overlay.open],
+  )
 
   return (
     <div className={styles.shell}>

@@ -1,12 +1,15 @@
+// Without requestIdleCallback (Safari), a pause long enough for a frame and its input.
+const FALLBACK_PAUSE_MS = 50
+
 /**
- * Runs `run` once the page has a moment to spare (at the latest after `timeoutMs`), or after the
- * current task where the browser cannot tell. Returns what cancels it.
+ * Runs `task` in the next moment the phone has nothing to do, at the latest after `timeoutMs`
+ * (a busy page still gets to it, later). Returns what cancels it.
  */
-export function whenIdle(run: () => void, timeoutMs = 1000): () => void {
+export function whenIdle(task: () => void, timeoutMs = 2000): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: timeoutMs })
-    return () => cancelIdleCallback(handle)
+    const id = requestIdleCallback(task, { timeout: timeoutMs })
+    return () => cancelIdleCallback(id)
   }
-  const handle = setTimeout(run, 0)
-  return () => clearTimeout(handle)
+  const id = setTimeout(task, FALLBACK_PAUSE_MS)
+  return () => clearTimeout(id)
 }

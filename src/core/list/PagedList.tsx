@@ -129,12 +129,18 @@ export function PagedList<Row>({
 
   // A reload shows its first page from the top, not at the offset the old rows were scrolled to
   // (where the end of the list would ask for the next page at once).
+  // A list never scrolled is at the top already: setting its offset anyway would lay the whole
+  // page out at once, in the task that draws the first page.
   const { startedOver } = list
+  const scrolledAway = useRef(false)
   useLayoutEffect(() => {
-    if (scroller.current) scroller.current.scrollTop = 0
+    if (!scrolledAway.current || !scroller.current) return
+    scrolledAway.current = false
+    scroller.current.scrollTop = 0
   }, [startedOver])
 
   function onScroll(event: UIEvent<HTMLDivElement>) {
+    scrolledAway.current = event.currentTarget.scrollTop > 0
     if (atEnd(event.currentTarget)) void loadMore()
   }
 
@@ -145,6 +151,8 @@ export function PagedList<Row>({
     const element = scroller.current
     if (!element || !hasMore) return
     const askIfFilled = () => {
+      // Asked first, as it needs no layout: measuring a hidden tab would lay it all out.
+      if (element.checkVisibility?.() === false) return
       if (element.clientHeight > 0 && fits(element)) void loadMore()
     }
     askIfFilled()

@@ -25,6 +25,23 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2)
   })
 
+  it('tells through load when the code is there, and settles on a failure too', async () => {
+    const load = vi
+      .fn<() => Promise<typeof Chooser>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Chooser)
+    const Screen = lazyScreen(load)
+    await expect(Screen.load()).resolves.toBeUndefined()
+    await Screen.load()
+    render(
+      <Suspense fallback={<p>加载中</p>}>
+        <Screen />
+      </Suspense>,
+    )
+    expect(screen.getByRole('heading', { name: '你可以发布' })).toBeInTheDocument()
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+
   it('shows a preloaded screen in its first render, without the placeholder', async () => {
     const Screen = lazyScreen(() => Promise.resolve(Chooser))
     Screen.preload()

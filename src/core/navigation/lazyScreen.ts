@@ -3,6 +3,8 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react'
 export type PreloadableScreen<Props> = LazyExoticComponent<ComponentType<Props>> & {
   /** Starts loading the screen's code ahead of its first use. */
   preload(): void
+  /** The same load, settled (loaded or failed) once the code is there or could not come. */
+  load(): Promise<void>
 }
 
 type Loaded<Props> = { default: ComponentType<Props> }
@@ -33,5 +35,10 @@ export function lazyScreen<Props extends object>(
       Loaded<Props>
     >
   }
-  return Object.assign(lazy(settled), { preload: () => void loadOnce().catch(() => undefined) })
+  const loadSettled = () =>
+    loadOnce().then(
+      () => undefined,
+      () => undefined,
+    )
+  return Object.assign(lazy(settled), { preload: () => void loadSettled(), load: loadSettled })
 }

@@ -1,7 +1,8 @@
-import { useState } from 'react'
+import { useMemo, useState } from 'react'
 import { useFirstLoad } from '@/core/load/useFirstLoad'
 import { useScreen } from '@/core/navigation/context'
 import { isRecord, recordOf } from '@/core/reply'
+import { useAfterFirstDraw } from '@/core/views/useAfterFirstDraw'
 import { ActiveEdit } from './ActiveEdit'
 import { ActiveHome } from './ActiveHome'
 import { ActiveOrder } from './ActiveOrder'
@@ -31,6 +32,9 @@ export function ActiveIndex({ id }: { id: number }) {
     quiet: true,
   })
   const task = isTask(activity.type)
+  // The tap that opens the home draws its frame alone; the pages follow in a redraw of their
+  // own, so that neither is one long task.
+  const drawAll = useAfterFirstDraw()
 
   const tap = (index: number) => {
     if (index !== PUSHED_ITEM) return setSelected(index)
@@ -38,11 +42,15 @@ export function ActiveIndex({ id }: { id: number }) {
     else openSignIn(context, id)
   }
 
-  const pages = [
-    <ActiveHome key="home" id={id} />,
-    <ActiveEdit key="edit" id={id} />,
-    <ActiveOrder key="orders" activeId={id} />,
-  ]
+  // The same elements at every redraw: a turn of the bar redraws none of the pages.
+  const pages = useMemo(
+    () => [
+      <ActiveHome key="home" id={id} />,
+      <ActiveEdit key="edit" id={id} />,
+      <ActiveOrder key="orders" activeId={id} />,
+    ],
+    [id],
+  )
 
   return (
     <div className={styles.home}>
@@ -54,7 +62,7 @@ export function ActiveIndex({ id }: { id: number }) {
             hidden={index !== selected}
             data-testid={index === ORDER_PAGE ? 'order-page' : undefined}
           >
-            {page}
+            {drawAll && page}
           </div>
         ))}
       </div>

@@ -1,7 +1,9 @@
 import { lazy } from 'react'
+import { lazyScreen } from '@/core/navigation/lazyScreen'
 
-export const ActiveIndex = lazy(() =>
-  import('./ActiveIndex').then((module) => ({ default: module.ActiveIndex })),
+// Warmed ahead of the first tap (see app/warmScreens): its code is then handed over at once.
+export const ActiveIndex = lazyScreen(() =>
+  import('./ActiveIndex').then((module) => module.ActiveIndex),
 )
 
 export const ActiveOrder = lazy(() =>

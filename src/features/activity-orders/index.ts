@@ -1,10 +1,12 @@
 import { lazy } from 'react'
+import { lazyScreen } from '@/core/navigation/lazyScreen'
 
-export const ActiveOrderList = lazy(() =>
-  import('./ActiveOrderList').then((module) => ({ default: module.ActiveOrderList })),
+// The activity home's order tabs, warmed ahead of the first tap (see app/warmScreens).
+export const ActiveOrderList = lazyScreen(() =>
+  import('./ActiveOrderList').then((module) => module.ActiveOrderList),
 )
-export const ActiveUserList = lazy(() =>
-  import('./ActiveUserList').then((module) => ({ default: module.ActiveUserList })),
+export const ActiveUserList = lazyScreen(() =>
+  import('./ActiveUserList').then((module) => module.ActiveUserList),
 )
 export const OrderServ = lazy(() =>
   import('./OrderServ').then((module) => ({ default: module.OrderServ })),
