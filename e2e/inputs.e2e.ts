@@ -43,6 +43,8 @@ describe('filtered inputs', () => {
     await signIn(page, leader)
     await page.getByRole('button', { name: '跑团资料' }).click()
     const contact = page.getByLabel('联系方式')
+    // The club's own number first: a reply landing after the typing would replace it.
+    await expect.poll(() => contact.inputValue()).not.toBe('')
     await typeAtStart(page, contact, '13800000000', '9')
     expect(await contact.inputValue()).toBe('13800000000')
     // Nor does a letter get in, and the caret stays where it was.
