@@ -45,7 +45,12 @@ export function PubBody({ startOnActivitiesTab, skipSplash }: PubBodyProps) {
         .then(({ setUpNotifications }) => setUpNotifications(shell))
         .catch(() => undefined),
   )
-  const loginSuccess = useCallback(() => setLoggedIn(true), [])
+  // The shell's code, once loaded during the splash (a stored user's start).
+  const shellCode = useRef<typeof import('./TabShell')>(undefined)
+  const loginSuccess = useCallback(() => {
+    shellCode.current?.sendFirstTabAhead(startOnActivitiesTab)
+    setLoggedIn(true)
+  }, [startOnActivitiesTab])
   // While the splash page shows, the screens after it load: the login gate, and with a stored
   // user (whom the gate logs in by itself) the tab shell and its first tab.
   useEffect(() => {
@@ -54,8 +59,8 @@ export function PubBody({ startOnActivitiesTab, skipSplash }: PubBodyProps) {
       .then(async () => {
         if (SessionStore.get('userinfo') === '') return
         TabShell.preload()
-        const { preloadFirstTab } = await import('./TabShell')
-        preloadFirstTab(startOnActivitiesTab)
+        shellCode.current = await import('./TabShell')
+        shellCode.current.preloadFirstTab(startOnActivitiesTab)
       })
       .catch(() => undefined)
   }, [startOnActivitiesTab])

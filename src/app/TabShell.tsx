@@ -15,7 +15,7 @@ import { PagePlaceholder } from '@/core/navigation/PagePlaceholder'
 import type { StackEntryOptions } from '@/core/navigation/ScreenStack'
 import { warmUp } from '@/core/navigation/warmUp'
 import { ActiveAddPage } from '@/features/activity-editor'
-import { ActivePage, IndexPage, ShopPage, UserPage } from '@/features/home'
+import { ActivePage, homeApi, IndexPage, ShopPage, UserPage } from '@/features/home'
 import { BottomBar } from './BottomBar'
 import find from './images/find.svg'
 import styles from './PubBody.module.css'
@@ -67,6 +67,11 @@ function usePublishOverlay(shell: ScreenContext) {
     setOverlayId(pushed.current)
   }, [stack])
   return { shown, open }
+}
+
+/** As a login lands: the tab the shell opens on asks for its data while the shell draws. */
+export function sendFirstTabAhead(startOnActivitiesTab: boolean): void {
+  if (!startOnActivitiesTab) homeApi.sendFirstLoadAhead()
 }
 
 /** Starts loading the code of the tab the shell opens on; the others load once it shows. */

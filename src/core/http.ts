@@ -106,6 +106,14 @@ function expireSession(context: ScreenContext): void {
 
 export type RequestParams = Record<string, unknown> | null
 
+/** A request sent ahead of the screen that needs it, whose reply that screen takes once. */
+export interface PendingReply<Msg = unknown> {
+  /** The token it was sent with. */
+  readonly token: string
+  /** Handles the reply for this screen: a "code" 4 ends the session from here, as `send`'s. */
+  take(context: ScreenContext): Promise<ApiReply<Msg>>
+}
+
 export const HttpRequest = {
   /**
    * Posts the JSON of params (null when there are none) to the API base address + url and hands
@@ -122,6 +130,16 @@ export const HttpRequest = {
   ): void {
     const token = SessionStore.get('token')
     deliver(context, post(url, params, token), token, callback)
+  },
+
+  /** Sends the request now, for a screen still to come; see `PendingReply`. */
+  sendAhead<Msg = unknown>(url: string, params?: RequestParams): PendingReply<Msg> {
+    const token = SessionStore.get('token')
+    const reply = post(url, params, token)
+    return {
+      token,
+      take: (context) => new Promise((resolve) => deliver<Msg>(context, reply, token, resolve)),
+    }
   },
 
   /**

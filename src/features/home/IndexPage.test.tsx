@@ -11,6 +11,7 @@ import { fakePlatform } from '@/test/platform'
 import { renderScreen } from '@/test/render'
 import { endpointsOf, recordRequests, settle, systemBack } from '@/test/requests'
 import { signInAs } from '@/test/session'
+import { homeApi } from './api'
 import { ClubCard } from './components/ClubCard'
 import { IndexPage } from './IndexPage'
 
@@ -63,6 +64,21 @@ describe('the first load', () => {
       expect(screen.getByRole('img', { name: '有未读消息' })).toBeInTheDocument()
     },
   )
+
+  it.each([
+    ['takes the replies sent ahead as the login landed, asking nothing again', 'leader', 3],
+    ['asks for itself when they were sent for another session', 'manager', 6],
+  ] as const)('%s', async (_, signedInAs, requests) => {
+    await signInAs('leader')
+    const sent = recordRequests()
+    homeApi.sendFirstLoadAhead()
+    if (signedInAs !== 'leader') await signInAs(signedInAs)
+    renderScreen(<IndexPage onSwitchToActivities={vi.fn()} />)
+    await cardShown()
+    await settle()
+    expect(figureNums()).toEqual(['36', '128', '8650.50', '420'])
+    expect(endpointsOf(sent)).toHaveLength(requests)
+  })
 
   it('keeps "--" in the figures when the panel is refused, never invented numbers', async () => {
     answer('club/clubPanelInfo', { code: 0, msg: '无权限操作' })

@@ -2,6 +2,7 @@ import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh'
 import { useRef, useState } from 'react'
 import { bucketImage } from '@/core/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
+import type { ApiReply } from '@/core/http'
 import { useFirstLoad } from '@/core/load/useFirstLoad'
 import { useOnce } from '@/core/load/useOnce'
 import { useScreen, type ScreenContext } from '@/core/navigation/context'
@@ -15,7 +16,7 @@ import { ClubInfo, ClubMsg, ClubNotice, ClubQrcode } from '@/features/club'
 import { Runcoin } from '@/features/wallet'
 import { push } from '@/platform/push'
 import { scanQrCode } from '@/platform/scanner'
-import { homeApi, type ClubBaseInfo } from './api'
+import { homeApi, type ClubBaseInfo, type DoInfo } from './api'
 import { ClubCard } from './components/ClubCard'
 import { FiguresPanel } from './components/FiguresPanel'
 import { QuickEntries } from './components/QuickEntries'
@@ -49,21 +50,19 @@ export function IndexPage({ onSwitchToActivities }: { onSwitchToActivities: () =
   const [figures, setFigures] = useState(INITIAL_FIGURES)
   const [counts, setCounts] = useState(INITIAL_DO_COUNTS)
 
-  const getDoInfo = (context: ScreenContext) =>
-    void homeApi.getDoInfo(context).then((reply) => {
-      setCounts((previous) => doCountsFrom(reply.msg, previous))
+  const showCounts = (reply: Promise<ApiReply<DoInfo>>) =>
+    void reply.then((answered) => {
+      setCounts((previous) => doCountsFrom(answered.msg, previous))
     })
-
-  const requestPanel = (context: ScreenContext) =>
-    void homeApi.clubPanelInfo(context).then((reply) => {
-      if (reply.code === 1) setFigures(figuresFrom(reply.msg))
-    })
+  const getDoInfo = (context: ScreenContext) => showCounts(homeApi.getDoInfo(context))
 
   /** The three requests of the first load, in their order; resolves with the club's reply. */
   const requestAll = (context: ScreenContext) => {
-    getDoInfo(context)
-    const base = homeApi.clubBaseInfo(context)
-    requestPanel(context)
+    const { doInfo, base, panel } = homeApi.firstLoad(context)
+    showCounts(doInfo)
+    void panel.then((reply) => {
+      if (reply.code === 1) setFigures(figuresFrom(reply.msg))
+    })
     return base
   }
 

@@ -1,5 +1,6 @@
-import { HttpRequest, type ApiReply } from '@/core/http'
+import { HttpRequest, type ApiReply, type PendingReply } from '@/core/http'
 import type { ScreenContext } from '@/core/navigation/context'
+import { SessionStore } from '@/core/session'
 
 // The activities tab.
 
@@ -56,7 +57,50 @@ export interface DoInfo {
   task_verify?: unknown
 }
 
+/** The home tab's first load: its three requests, sent in this order. */
+export interface HomeFirstLoad {
+  doInfo: Promise<ApiReply<DoInfo>>
+  base: Promise<ApiReply<ClubBaseInfo>>
+  panel: Promise<ApiReply<ClubPanelInfo>>
+}
+
+interface HomeAhead {
+  doInfo: PendingReply<DoInfo>
+  base: PendingReply<ClubBaseInfo>
+  panel: PendingReply<ClubPanelInfo>
+}
+
+let homeAhead: HomeAhead | undefined
+
 export const homeApi = {
+  /**
+   * Sends the home tab's first load now, as a login lands, while the tab shell still draws; the
+   * next home tab of the same session takes the replies.
+   */
+  sendFirstLoadAhead: (): void => {
+    homeAhead = {
+      doInfo: HttpRequest.sendAhead('index/getDoInfo'),
+      base: HttpRequest.sendAhead('club/clubBaseInfo'),
+      panel: HttpRequest.sendAhead('club/clubPanelInfo'),
+    }
+  },
+  /** The first load's replies: those sent ahead for this session, once, or sent now. */
+  firstLoad: (context: ScreenContext): HomeFirstLoad => {
+    const ahead = homeAhead
+    homeAhead = undefined
+    if (ahead && ahead.doInfo.token === SessionStore.get('token')) {
+      return {
+        doInfo: ahead.doInfo.take(context),
+        base: ahead.base.take(context),
+        panel: ahead.panel.take(context),
+      }
+    }
+    return {
+      doInfo: homeApi.getDoInfo(context),
+      base: homeApi.clubBaseInfo(context),
+      panel: homeApi.clubPanelInfo(context),
+    }
+  },
   bindJpush: (context: ScreenContext, params: { registration_id: string }): Promise<ApiReply> =>
     HttpRequest.send(context, 'club/bindJpush', params),
   getDoInfo: (context: ScreenContext): Promise<ApiReply<DoInfo>> =>

@@ -1,5 +1,7 @@
 import { lazyScreen } from '@/core/navigation/lazyScreen'
 
+export { homeApi } from './api'
+
 export const IndexPage = lazyScreen(() => import('./IndexPage').then((module) => module.IndexPage))
 export const ActivePage = lazyScreen(() =>
   import('./ActivePage').then((module) => module.ActivePage),
