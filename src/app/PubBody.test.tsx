@@ -2,11 +2,14 @@ import { act, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, it, vi } from 'vitest'
 import { config } from '@/core/config'
+import { http, HttpResponse } from 'msw'
 import { db } from '@/mocks/db'
+import { server } from '@/mocks/server'
 import { fakePlatform, installFakePlatform } from '@/test/platform'
 import { renderApp } from '@/test/render'
 import { endpointsOf, recordRequests, settle, systemBack } from '@/test/requests'
 import { BottomBar } from './BottomBar'
+import { loadSession } from './sessionReady'
 import { OVERLAY_FADE_MS } from './TabShell'
 
 async function renderLoggedIn() {
@@ -147,6 +150,29 @@ describe('tab shell', () => {
     expect(await screen.findByText('复制成功')).toBeInTheDocument()
     await waitFor(() => expect(fakePlatform().clipboard.writes).toEqual([config.manageAddress]))
     expect(config.manageAddress.endsWith('/manage')).toBe(true)
+  })
+})
+
+describe('a stored user behind the splash page', () => {
+  it('is logged in by the one auto login sent while the splash showed', async () => {
+    const { password, ...record } = db.users[0]!
+    await installFakePlatform({ protected: { userinfo: JSON.stringify(record) } })
+    await loadSession()
+    server.use(
+      http.post(`${config.apiBase}custom/getAdminSetting`, () =>
+        HttpResponse.json({ code: 1, msg: { open_img: '', open_time: 0 } }),
+      ),
+    )
+    const sent = recordRequests()
+    renderApp({ splash: true })
+    // The auto login is out before the splash's second has passed.
+    await waitFor(() => expect(endpointsOf(sent)).toContain('login/autoLogin'))
+    expect(screen.queryByRole('tab', { name: '首页' })).not.toBeInTheDocument()
+    expect(await screen.findByRole('tab', { name: '首页' }, { timeout: 8000 })).toBeInTheDocument()
+    // The hand-over's update check, which comes once the shell has drawn.
+    await waitFor(() => expect(endpointsOf(sent)).toContain('login/getAppVersion'))
+    await settle()
+    expect(endpointsOf(sent).filter((endpoint) => endpoint === 'login/autoLogin')).toHaveLength(1)
   })
 })
 

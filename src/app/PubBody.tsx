@@ -5,9 +5,11 @@ import { useScreen } from '@/core/navigation/context'
 import { lazyScreen } from '@/core/navigation/lazyScreen'
 import { PagePlaceholder } from '@/core/navigation/PagePlaceholder'
 import { SessionStore } from '@/core/session'
-import { LoginIndex } from '@/features/account'
+import type { PendingReply } from '@/core/http'
+import { LoginIndex, sendAutoLoginAhead, type LoginReplyMsg } from '@/features/account'
 import { OpenPage } from './OpenPage'
 import { sessionReady } from './sessionReady'
+import type { FirstTabAhead } from './TabShell'
 
 // The tab shell, the update check and the notifications' set-up load on their own, after the
 // first screen (a new user's is the login).
@@ -45,10 +47,20 @@ export function PubBody({ startOnActivitiesTab, skipSplash }: PubBodyProps) {
         .then(({ setUpNotifications }) => setUpNotifications(shell))
         .catch(() => undefined),
   )
-  // The shell's code, once loaded during the splash (a stored user's start).
+  // A stored user's auto login leaves while the splash page shows; the gate takes its reply.
+  const [autoLoginAhead, setAutoLoginAhead] = useState<PendingReply<LoginReplyMsg>>()
+  useOnce(() => {
+    if (skipSplash) return
+    void sessionReady().then(() =>
+      setAutoLoginAhead(sendAutoLoginAhead(SessionStore.get('userinfo'))),
+    )
+  })
+  // The shell's code, once loaded during the splash (a stored user's start): the first tab's
+  // first load then leaves as the login lands, while the shell draws.
   const shellCode = useRef<typeof import('./TabShell')>(undefined)
+  const [firstTabAhead, setFirstTabAhead] = useState<FirstTabAhead>()
   const loginSuccess = useCallback(() => {
-    shellCode.current?.sendFirstTabAhead(startOnActivitiesTab)
+    setFirstTabAhead(shellCode.current?.sendFirstTabAhead(startOnActivitiesTab))
     setLoggedIn(true)
   }, [startOnActivitiesTab])
   // While the splash page shows, the screens after it load: the login gate, and with a stored
@@ -69,13 +81,13 @@ export function PubBody({ startOnActivitiesTab, skipSplash }: PubBodyProps) {
   if (!loggedIn) {
     return (
       <Suspense fallback={<PagePlaceholder />}>
-        <LoginIndex onLoginSuccess={loginSuccess} />
+        <LoginIndex onLoginSuccess={loginSuccess} autoLoginAhead={autoLoginAhead} />
       </Suspense>
     )
   }
   return (
     <Suspense fallback={<PagePlaceholder />}>
-      <TabShell startOnActivitiesTab={startOnActivitiesTab} />
+      <TabShell startOnActivitiesTab={startOnActivitiesTab} firstTabAhead={firstTabAhead} />
     </Suspense>
   )
 }

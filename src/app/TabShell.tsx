@@ -15,7 +15,7 @@ import { PagePlaceholder } from '@/core/navigation/PagePlaceholder'
 import type { StackEntryOptions } from '@/core/navigation/ScreenStack'
 import { warmUp } from '@/core/navigation/warmUp'
 import { ActiveAddPage } from '@/features/activity-editor'
-import { ActivePage, homeApi, IndexPage, ShopPage, UserPage } from '@/features/home'
+import { ActivePage, homeApi, IndexPage, ShopPage, UserPage, type HomeAhead } from '@/features/home'
 import { BottomBar } from './BottomBar'
 import find from './images/find.svg'
 import styles from './PubBody.module.css'
@@ -70,9 +70,12 @@ function usePublishOverlay(shell: ScreenContext) {
 }
 
 /** As a login lands: the tab the shell opens on asks for its data while the shell draws. */
-export function sendFirstTabAhead(startOnActivitiesTab: boolean): void {
-  if (!startOnActivitiesTab) homeApi.sendFirstLoadAhead()
+export function sendFirstTabAhead(startOnActivitiesTab: boolean): FirstTabAhead | undefined {
+  return startOnActivitiesTab ? undefined : homeApi.sendFirstLoadAhead()
 }
+
+/** What the first tab's first load takes, sent as the login landed. */
+export type FirstTabAhead = HomeAhead
 
 /** Starts loading the code of the tab the shell opens on; the others load once it shows. */
 export function preloadFirstTab(startOnActivitiesTab: boolean): void {
@@ -80,7 +83,13 @@ export function preloadFirstTab(startOnActivitiesTab: boolean): void {
   else IndexPage.preload()
 }
 
-export function TabShell({ startOnActivitiesTab }: { startOnActivitiesTab: boolean }) {
+export function TabShell({
+  startOnActivitiesTab,
+  firstTabAhead,
+}: {
+  startOnActivitiesTab: boolean
+  firstTabAhead?: FirstTabAhead
+}) {
   const shell = useScreen()
   const [currentTab, setCurrentTab] = useState(startOnActivitiesTab ? ACTIVITIES_TAB : 0)
   const overlay = usePublishOverlay(shell)
@@ -112,13 +121,17 @@ export function TabShell({ startOnActivitiesTab }: { startOnActivitiesTab: boole
   // The same elements at every redraw: a tab switch or the overlay then redraws no tab's page.
   const slotContent: readonly ReactNode[] = useMemo(
     () => [
-      <IndexPage key="home" onSwitchToActivities={switchToActivities} />,
+      <IndexPage
+        key="home"
+        onSwitchToActivities={switchToActivities}
+        firstLoadAhead={firstTabAhead}
+      />,
       <ActivePage key="activities" onPublish={overlay.open} />,
       null,
       <ShopPage key="shop" />,
       <UserPage key="my" />,
     ],
-    [switchToActivities, overlay.open],
+    [switchToActivities, overlay.open, firstTabAhead],
   )
 
   return (

@@ -108,8 +108,6 @@ export type RequestParams = Record<string, unknown> | null
 
 /** A request sent ahead of the screen that needs it, whose reply that screen takes once. */
 export interface PendingReply<Msg = unknown> {
-  /** The token it was sent with. */
-  readonly token: string
   /** Handles the reply for this screen: a "code" 4 ends the session from here, as `send`'s. */
   take(context: ScreenContext): Promise<ApiReply<Msg>>
 }
@@ -137,7 +135,6 @@ export const HttpRequest = {
     const token = SessionStore.get('token')
     const reply = post(url, params, token)
     return {
-      token,
       take: (context) => new Promise((resolve) => deliver<Msg>(context, reply, token, resolve)),
     }
   },

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { bucketImage, config } from '@/core/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
-import { isNetworkFailure } from '@/core/http'
+import { isNetworkFailure, type PendingReply } from '@/core/http'
 import { PasswordField } from '@/core/form/PasswordField'
 import { digitsOnly } from '@/core/inputFilters'
 import { closeKeyboard } from '@/core/keyboard'
@@ -38,7 +38,14 @@ function randomState(): string {
 }
 
 /** The login gate: auto login with the stored record, else password or WeChat login. */
-export function LoginIndex({ onLoginSuccess }: { onLoginSuccess: () => void }) {
+export function LoginIndex({
+  onLoginSuccess,
+  autoLoginAhead,
+}: {
+  onLoginSuccess: () => void
+  /** The stored user's auto login, sent while the splash page showed: taken instead of sending. */
+  autoLoginAhead?: PendingReply<LoginReplyMsg>
+}) {
   const screen = useScreen()
   const [phone, setPhone] = useState('')
   const [password, setPassword] = useState('')
@@ -55,7 +62,7 @@ export function LoginIndex({ onLoginSuccess }: { onLoginSuccess: () => void }) {
   }
 
   const autoLogin = useWrite<LoginUser, LoginReplyMsg>({
-    send: (context, user) => accountApi.autoLogin(context, user),
+    send: (context, user) => autoLoginAhead?.take(context) ?? accountApi.autoLogin(context, user),
     onReply: (reply) => {
       if (reply.code === 1 && isLoginMsg(reply.msg)) finishLogin(sessionFromLogin(reply.msg))
       else setAutoLoginPending(false)

@@ -1,4 +1,4 @@
-import { HttpRequest, type ApiReply } from '@/core/http'
+import { HttpRequest, type ApiReply, type PendingReply } from '@/core/http'
 import type { ScreenContext } from '@/core/navigation/context'
 import type { ClubRecord } from './RegClubForm'
 
@@ -26,6 +26,9 @@ type LoginReply = Promise<ApiReply<LoginReplyMsg>>
 export const accountApi = {
   autoLogin: (context: ScreenContext, user: LoginUser): LoginReply =>
     HttpRequest.send(context, 'login/autoLogin', user),
+  /** The same auto login, sent while the splash page shows, for the login gate to take. */
+  autoLoginAhead: (user: LoginUser): PendingReply<LoginReplyMsg> =>
+    HttpRequest.sendAhead('login/autoLogin', user),
   pwdLogin: (context: ScreenContext, params: { mobile: string; password: string }): LoginReply =>
     HttpRequest.send(context, 'login/pwdLogin', params),
   wxLogin: (context: ScreenContext, params: { code: string }): LoginReply =>

@@ -65,19 +65,15 @@ describe('the first load', () => {
     },
   )
 
-  it.each([
-    ['takes the replies sent ahead as the login landed, asking nothing again', 'leader', 3],
-    ['asks for itself when they were sent for another session', 'manager', 6],
-  ] as const)('%s', async (_, signedInAs, requests) => {
+  it('takes the first load sent ahead as the login landed, asking nothing of its own', async () => {
     await signInAs('leader')
     const sent = recordRequests()
-    homeApi.sendFirstLoadAhead()
-    if (signedInAs !== 'leader') await signInAs(signedInAs)
-    renderScreen(<IndexPage onSwitchToActivities={vi.fn()} />)
+    const firstLoadAhead = homeApi.sendFirstLoadAhead()
+    renderScreen(<IndexPage onSwitchToActivities={vi.fn()} firstLoadAhead={firstLoadAhead} />)
     await cardShown()
     await settle()
     expect(figureNums()).toEqual(['36', '128', '8650.50', '420'])
-    expect(endpointsOf(sent)).toHaveLength(requests)
+    expect(endpointsOf(sent)).toEqual(FIRST_LOAD)
   })
 
   it('keeps "--" in the figures when the panel is refused, never invented numbers', async () => {

@@ -16,7 +16,7 @@ import { ClubInfo, ClubMsg, ClubNotice, ClubQrcode } from '@/features/club'
 import { Runcoin } from '@/features/wallet'
 import { push } from '@/platform/push'
 import { scanQrCode } from '@/platform/scanner'
-import { homeApi, type ClubBaseInfo, type DoInfo } from './api'
+import { homeApi, type ClubBaseInfo, type DoInfo, type HomeAhead } from './api'
 import { ClubCard } from './components/ClubCard'
 import { FiguresPanel } from './components/FiguresPanel'
 import { QuickEntries } from './components/QuickEntries'
@@ -44,7 +44,14 @@ const isClubBaseReply = (reply: { code?: unknown; msg?: unknown }) =>
   reply.code === 1 && isRecord(reply.msg)
 
 /** The leader's dashboard: the club card, its figures, the to-do counts and the quick entries. */
-export function IndexPage({ onSwitchToActivities }: { onSwitchToActivities: () => void }) {
+export function IndexPage({
+  onSwitchToActivities,
+  firstLoadAhead,
+}: {
+  onSwitchToActivities: () => void
+  /** The first load, sent as the login landed: taken by the first load, never by a reload. */
+  firstLoadAhead?: HomeAhead
+}) {
   const screen = useScreen()
   const [club, setClub] = useState<ClubBaseInfo>()
   const [figures, setFigures] = useState(INITIAL_FIGURES)
@@ -57,8 +64,10 @@ export function IndexPage({ onSwitchToActivities }: { onSwitchToActivities: () =
   const getDoInfo = (context: ScreenContext) => showCounts(homeApi.getDoInfo(context))
 
   /** The three requests of the first load, in their order; resolves with the club's reply. */
+  const ahead = useRef(firstLoadAhead)
   const requestAll = (context: ScreenContext) => {
-    const { doInfo, base, panel } = homeApi.firstLoad(context)
+    const { doInfo, base, panel } = homeApi.firstLoad(context, ahead.current)
+    ahead.current = undefined
     showCounts(doInfo)
     void panel.then((reply) => {
       if (reply.code === 1) setFigures(figuresFrom(reply.msg))

@@ -1,6 +1,5 @@
 import { HttpRequest, type ApiReply, type PendingReply } from '@/core/http'
 import type { ScreenContext } from '@/core/navigation/context'
-import { SessionStore } from '@/core/session'
 
 // The activities tab.
 
@@ -64,45 +63,35 @@ export interface HomeFirstLoad {
   panel: Promise<ApiReply<ClubPanelInfo>>
 }
 
-interface HomeAhead {
+/** The home tab's first load, sent ahead of the tab (see `sendFirstLoadAhead`). */
+export interface HomeAhead {
   doInfo: PendingReply<DoInfo>
   base: PendingReply<ClubBaseInfo>
   panel: PendingReply<ClubPanelInfo>
 }
 
-let homeAhead: HomeAhead | undefined
-
 export const homeApi = {
-  /**
-   * Sends the home tab's first load now, as a login lands, while the tab shell still draws; the
-   * next home tab of the same session takes the replies.
-   */
-  sendFirstLoadAhead: (): void => {
-    homeAhead = {
-      doInfo: HttpRequest.sendAhead('index/getDoInfo'),
-      base: HttpRequest.sendAhead('club/clubBaseInfo'),
-      panel: HttpRequest.sendAhead('club/clubPanelInfo'),
-    }
-  },
-  /** The first load's replies: those sent ahead for this session, once, or sent now. */
-  firstLoad: (context: ScreenContext): HomeFirstLoad => {
-    const ahead = homeAhead
-    homeAhead = undefined
-    if (ahead && ahead.doInfo.token === SessionStore.get('token')) {
-      return {
-        doInfo: ahead.doInfo.take(context),
-        base: ahead.base.take(context),
-        panel: ahead.panel.take(context),
-      }
-    }
-    return {
-      doInfo: homeApi.getDoInfo(context),
-      base: homeApi.clubBaseInfo(context),
-      panel: homeApi.clubPanelInfo(context),
-    }
-  },
   bindJpush: (context: ScreenContext, params: { registration_id: string }): Promise<ApiReply> =>
     HttpRequest.send(context, 'club/bindJpush', params),
+  /** Sends the home tab's first load now, as a login lands, while the tab shell still draws. */
+  sendFirstLoadAhead: (): HomeAhead => ({
+    doInfo: HttpRequest.sendAhead('index/getDoInfo'),
+    base: HttpRequest.sendAhead('club/clubBaseInfo'),
+    panel: HttpRequest.sendAhead('club/clubPanelInfo'),
+  }),
+  /** The first load's replies: those sent ahead when there are, or sent now. */
+  firstLoad: (context: ScreenContext, ahead?: HomeAhead): HomeFirstLoad =>
+    ahead
+      ? {
+          doInfo: ahead.doInfo.take(context),
+          base: ahead.base.take(context),
+          panel: ahead.panel.take(context),
+        }
+      : {
+          doInfo: homeApi.getDoInfo(context),
+          base: homeApi.clubBaseInfo(context),
+          panel: homeApi.clubPanelInfo(context),
+        },
   getDoInfo: (context: ScreenContext): Promise<ApiReply<DoInfo>> =>
     HttpRequest.send(context, 'index/getDoInfo'),
   clubBaseInfo: (context: ScreenContext): Promise<ApiReply<ClubBaseInfo>> =>

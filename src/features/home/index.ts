@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/core/navigation/lazyScreen'
 
-export { homeApi } from './api'
+export { homeApi, type HomeAhead } from './api'
 
 export const IndexPage = lazyScreen(() => import('./IndexPage').then((module) => module.IndexPage))
 export const ActivePage = lazyScreen(() =>
