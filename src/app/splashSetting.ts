@@ -3,7 +3,7 @@ import { HttpRequest, type ApiReply } from '@/core/http'
 import type { ScreenContext } from '@/core/navigation/context'
 import { isRecord, textOf, wholeNumberOf } from '@/core/reply'
 
-export const SPLASH_SETTING_ENDPOINT = 'custom/getAdminSetting'
+const SPLASH_SETTING_ENDPOINT = 'custom/getAdminSetting'
 
 /** What the built page's first script leaves: its request for the setting, sent at once. */
 export interface PageAsk {
@@ -27,6 +27,9 @@ export interface SplashReply {
 
 let askedEarly: Promise<SplashReply> | undefined
 
+const askNow = (context: ScreenContext): Promise<SplashReply> =>
+  HttpRequest.send(context, SPLASH_SETTING_ENDPOINT).then((reply) => ({ reply }))
+
 /**
  * Asks for the splash page's setting before the first frame is drawn, so that its count starts
  * as soon as the backend answers rather than after the first render. A request that the page
@@ -42,14 +45,12 @@ export function askSplashSettingEarly(context: ScreenContext): void {
     }))
     return
   }
-  askedEarly = HttpRequest.send(context, SPLASH_SETTING_ENDPOINT).then((reply) => ({ reply }))
+  askedEarly = askNow(context)
 }
 
 /** The setting's reply: the one asked early, once; a later splash page (a restart) asks anew. */
 export function splashSettingReply(context: ScreenContext): Promise<SplashReply> {
-  const reply =
-    askedEarly ??
-    HttpRequest.send(context, SPLASH_SETTING_ENDPOINT).then((sent) => ({ reply: sent }))
+  const reply = askedEarly ?? askNow(context)
   askedEarly = undefined
   return reply
 }

@@ -148,10 +148,14 @@ export class ScreenStack {
     if (this.isDrawn(id)) this.backValues.set(id, value)
   }
 
+  /** The handle a screen of this entry gets: what it opens and closes goes through it. */
+  contextOf<Result = never>(entryId: number): ScreenContext<Result> {
+    return { stack: this, entryId, close: (value?: unknown) => this.close(entryId, value) }
+  }
+
   /** The bottom entry's handle, for work begun on the root's behalf before it first renders. */
   rootContext(): ScreenContext {
-    const id = this.entries[0]?.id ?? 0
-    return { stack: this, entryId: id, close: (value?: unknown) => this.close(id, value) }
+    return this.contextOf(this.entries[0]?.id ?? 0)
   }
 
   /** Replaces the whole stack, every page and dialog included, with a fresh app root. */

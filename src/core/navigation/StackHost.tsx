@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react'
-import { ScreenClosing, ScreenHandle, type ScreenContext } from './context'
+import { ScreenClosing, ScreenHandle } from './context'
 import { EntryBoundary } from './EntryBoundary'
 import { PagePlaceholder } from './PagePlaceholder'
 import type { ScreenStack, StackEntry } from './ScreenStack'
@@ -60,10 +60,7 @@ function Entry({
   covered: boolean
   bottom: boolean
 }) {
-  const handle = useMemo<ScreenContext<unknown>>(
-    () => ({ stack, entryId: entry.id, close: (value?: unknown) => stack.close(entry.id, value) }),
-    [stack, entry.id],
-  )
+  const handle = useMemo(() => stack.contextOf<unknown>(entry.id), [stack, entry.id])
   const className = [
     styles.entry,
     entry.kind === 'page' ? styles.page : styles.dialog,

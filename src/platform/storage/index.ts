@@ -1,8 +1,8 @@
 import { createMemoryStore } from './memory'
 import { inNativeShell } from '../shell'
-import { browserPreferences, nativePreferences } from './native'
+import { nativePreferences } from './native'
 import type { DeviceStores } from './types'
-import { createSealedStore, webCryptoAvailable } from './web'
+import { browserPreferences, createSealedStore, webCryptoAvailable } from './web'
 
 export type * from './types'
 

@@ -16,23 +16,3 @@ export const nativePreferences: KeyValueStore = {
   set: async (key, value) => (await plugin()).set({ key, value }),
   remove: async (key) => (await plugin()).remove({ key }),
 }
-
-// In a browser the values live in localStorage under the names the plugin's own web layer
-// gives them, so that what an earlier version stored is found again.
-const PREFIX = 'CapacitorStorage.'
-
-/** The same preferences in a browser's localStorage. */
-export const browserPreferences: KeyValueStore = {
-  load() {
-    return Promise.resolve().then(() => {
-      const values: Record<string, string> = {}
-      for (const name of Object.keys(localStorage)) {
-        if (name.startsWith(PREFIX))
-          values[name.slice(PREFIX.length)] = localStorage.getItem(name) ?? ''
-      }
-      return values
-    })
-  },
-  set: (key, value) => Promise.resolve().then(() => localStorage.setItem(PREFIX + key, value)),
-  remove: (key) => Promise.resolve().then(() => localStorage.removeItem(PREFIX + key)),
-}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { inNativeShell } from '../shell'
-import { browserPreferences } from './native'
+import { browserPreferences } from './web'
 
 afterEach(() => localStorage.clear())
 
