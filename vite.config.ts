@@ -5,6 +5,7 @@ import { loadEnv } from 'vite'
 import { defineConfig, type Plugin } from 'vitest/config'
 import { moduleSizes } from './scripts/module-sizes.mjs'
 import { productionSettingProblems } from './src/core/configRules.js'
+import { sealedReadScript } from './src/platform/storage/sealedDb.js'
 
 // What public/ holds for the demo alone: the service worker of the embedded backend, and the
 // rich-text editor page that the real backend's host serves itself (an iframe's navigation
@@ -133,6 +134,17 @@ function askSplashSettingFirst(demo: boolean, mode: string): Plugin {
   }
 }
 
+// The page reads the stored session's sealed store while the app's code is still loading: in
+// every build and on the dev server, as the app adopts the read wherever it finds one.
+function readSealedStoreFirst(): Plugin {
+  return {
+    name: 'read-sealed-store-first',
+    transformIndexHtml() {
+      return [{ tag: 'script', children: sealedReadScript(), injectTo: 'head' }]
+    },
+  }
+}
+
 // Settings that would break the app at run time stop the production build instead.
 function checkProductionSettings(mode: string): void {
   const problems = productionSettingProblems(loadEnv(mode, import.meta.dirname, 'VITE_'))
@@ -152,6 +164,7 @@ export default defineConfig(({ command, mode }) => {
       demoCustomerService(demo),
       demoWebPages(demo),
       askSplashSettingFirst(demo, mode),
+      readSealedStoreFirst(),
       moduleSizes(),
     ],
     resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },

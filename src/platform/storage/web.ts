@@ -1,17 +1,33 @@
+import { EARLY_READ, KEY_ID, KEYS, SEALED_DB_NAME, SEALED_DB_VERSION, VALUES } from './sealedDb'
 import type { KeyValueStore } from './types'
 
 // Secrets are encrypted with AES-GCM under a key that never leaves WebCrypto: it is created
 // non-extractable and only the key object itself is kept in IndexedDB. The same holds in the
 // native shell's web view, which runs on a secure origin.
 
-const DB_NAME = 'pacelane-protected'
-const KEYS = 'keys'
-const VALUES = 'values'
-const KEY_ID = 'session'
-
 interface Sealed {
   iv: Uint8Array<ArrayBuffer>
   data: ArrayBuffer
+}
+
+/** The key (none yet on a new device) and every sealed value, by name. */
+interface SealedRead {
+  key?: CryptoKey
+  names: IDBValidKey[]
+  sealed: (Sealed | undefined)[]
+}
+
+declare global {
+  interface Window {
+    [EARLY_READ]?: Promise<SealedRead & { db: IDBDatabase }>
+  }
+}
+
+/** What the page's first script read, once: a later load reads for itself. */
+function takeEarlyRead(): Promise<SealedRead & { db: IDBDatabase }> | undefined {
+  const read = typeof window === 'undefined' ? undefined : window[EARLY_READ]
+  if (read) Reflect.deleteProperty(window, EARLY_READ)
+  return read
 }
 
 function promised<T>(request: IDBRequest<T>): Promise<T> {
@@ -22,7 +38,7 @@ function promised<T>(request: IDBRequest<T>): Promise<T> {
 }
 
 function openDb(): Promise<IDBDatabase> {
-  const request = indexedDB.open(DB_NAME, 1)
+  const request = indexedDB.open(SEALED_DB_NAME, SEALED_DB_VERSION)
   request.onupgradeneeded = () => {
     request.result.createObjectStore(KEYS)
     request.result.createObjectStore(VALUES)
@@ -39,9 +55,23 @@ function transact<T>(
   return promised(work(db.transaction(store, mode).objectStore(store)))
 }
 
-async function sessionKey(db: IDBDatabase): Promise<CryptoKey> {
-  const stored = await transact<CryptoKey | undefined>(db, KEYS, 'readonly', (s) => s.get(KEY_ID))
-  if (stored) return stored
+/** The key and the values in one transaction. */
+async function readSealed(db: IDBDatabase): Promise<SealedRead> {
+  const transaction = db.transaction([KEYS, VALUES], 'readonly')
+  const values = transaction.objectStore(VALUES)
+  const [key, names, sealed] = await Promise.all([
+    promised(transaction.objectStore(KEYS).get(KEY_ID) as IDBRequest<CryptoKey | undefined>),
+    promised(values.getAllKeys()),
+    promised(values.getAll() as IDBRequest<Sealed[]>),
+  ])
+  return { key, names, sealed }
+}
+
+/** The stored key (read here unless given), or a new one stored first on a new device. */
+async function sessionKey(db: IDBDatabase, stored?: CryptoKey): Promise<CryptoKey> {
+  const found =
+    stored ?? (await transact<CryptoKey | undefined>(db, KEYS, 'readonly', (s) => s.get(KEY_ID)))
+  if (found) return found
   const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',
     'decrypt',
@@ -64,16 +94,21 @@ export function createSealedStore(): KeyValueStore {
     ready ??= openDb().then(async (db) => ({ db, key: await sessionKey(db) }))
     return ready
   }
+  /** The store's content: what the page read ahead when it did, else read now. */
+  const readAll = async (): Promise<SealedRead & { db: IDBDatabase; key: CryptoKey }> => {
+    const early = await takeEarlyRead()?.catch(() => undefined)
+    if (early && !ready) {
+      const { db } = early
+      ready = sessionKey(db, early.key).then((key) => ({ db, key }))
+      return { ...early, ...(await ready) }
+    }
+    const { db, key } = await open()
+    return { ...(await readSealed(db)), db, key }
+  }
   return {
-    // One transaction reads the key and every sealed value, and the values are opened side by
-    // side: the start waits for the slowest of them, not for their sum.
+    // The values are opened side by side: the start waits for the slowest, not for their sum.
     async load() {
-      const { db, key } = await open()
-      const read = db.transaction(VALUES, 'readonly').objectStore(VALUES)
-      const [names, sealed] = await Promise.all([
-        promised(read.getAllKeys()),
-        promised(read.getAll() as IDBRequest<Sealed[]>),
-      ])
+      const { db, key, names, sealed } = await readAll()
       const opened = await Promise.all(
         names.map(async (name, index) => {
           const value = sealed[index]
