@@ -10,6 +10,7 @@ import './core/theme/theme.css'
 import './app/global.css'
 import { demoBackend } from './core/config'
 import { preloadToast } from './core/dialog/toast'
+import { whenIdle } from './core/idle'
 import { ScreenStack } from './core/navigation/ScreenStack'
 import { StackHost } from './core/navigation/StackHost'
 import { createNotificationService } from './platform/notifications'
@@ -40,7 +41,8 @@ async function main(): Promise<void> {
     </StrictMode>,
   )
   void import('./app/statusBar').then(({ makeStatusBarTransparent }) => makeStatusBarTransparent())
-  setTimeout(preloadToast, 0)
+  // The toast kit's code loads in the first moment the start leaves free.
+  whenIdle(preloadToast)
 }
 
 void main()

@@ -129,10 +129,13 @@ describe('start-up', () => {
     answerSetting(() => HttpResponse.json({ code: 1, msg: { open_img: picture, open_time: 1 } }))
     renderApp({ splash: true })
     await waitFor(() => expect(chip()).toHaveTextContent('1 跳过'))
-    expect(screen.queryByPlaceholderText('请输入手机号')).not.toBeInTheDocument()
+    // The login form may draw beneath the splash page meanwhile, out of sight and reach.
+    const loginButton = () => screen.queryByRole('button', { name: '登录', exact: true })
+    await settle()
+    expect(loginButton()).not.toBeInTheDocument()
     tick()
     tick()
-    expect(await screen.findByPlaceholderText('请输入手机号')).toBeInTheDocument()
+    await waitFor(() => expect(loginButton()).toBeInTheDocument())
     // The hand-over starts the update check.
     await waitFor(() =>
       expect(endpointsOf(sent)).toEqual(['custom/getAdminSetting', 'login/getAppVersion']),

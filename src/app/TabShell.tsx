@@ -77,10 +77,12 @@ export function sendFirstTabAhead(startOnActivitiesTab: boolean): FirstTabAhead 
 /** What the first tab's first load takes, sent as the login landed. */
 export type FirstTabAhead = HomeAhead
 
-/** Starts loading the code of the tab the shell opens on; the others load once it shows. */
-export function preloadFirstTab(startOnActivitiesTab: boolean): void {
-  if (startOnActivitiesTab) ActivePage.preload()
-  else IndexPage.preload()
+/**
+ * Loads the code of the tab the shell opens on (the others load once it shows); settles once it
+ * is there or could not come.
+ */
+export function loadFirstTab(startOnActivitiesTab: boolean): Promise<void> {
+  return (startOnActivitiesTab ? ActivePage : IndexPage).load()
 }
 
 export function TabShell({
