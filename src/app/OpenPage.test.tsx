@@ -130,11 +130,13 @@ describe('start-up', () => {
     renderApp({ splash: true })
     await waitFor(() => expect(chip()).toHaveTextContent('1 跳过'))
     // The login form may draw beneath the splash page meanwhile, out of sight and reach.
-    const loginButton = () => screen.queryByRole('button', { name: '登录', exact: true })
+    const loginButton = () => screen.queryByRole('button', { name: '登录' })
     await settle()
     expect(loginButton()).not.toBeInTheDocument()
     tick()
     tick()
+    // The checks below poll with the real interval again.
+    vi.useRealTimers()
     await waitFor(() => expect(loginButton()).toBeInTheDocument())
     // The hand-over starts the update check.
     await waitFor(() =>

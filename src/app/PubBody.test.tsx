@@ -170,7 +170,9 @@ describe('a stored user behind the splash page', () => {
     expect(screen.queryByRole('tab', { name: '首页' })).not.toBeInTheDocument()
     expect(await screen.findByRole('tab', { name: '首页' }, { timeout: 8000 })).toBeInTheDocument()
     // The shell drew beneath the splash page: the hand-over shows the home tab with its data.
-    expect(within(screen.getByRole('region', { name: '跑团信息' })).getByText('悦跑团')).toBeVisible()
+    expect(
+      within(screen.getByRole('region', { name: '跑团信息' })).getByText('悦跑团'),
+    ).toBeVisible()
     // The hand-over's update check, which comes once the shell has drawn.
     await waitFor(() => expect(endpointsOf(sent)).toContain('login/getAppVersion'))
     await settle()
