@@ -104,7 +104,11 @@ export function PubBody({ startOnActivitiesTab, skipSplash }: PubBodyProps) {
     </Suspense>
   ) : (
     <Suspense fallback={<PagePlaceholder />}>
-      <TabShell startOnActivitiesTab={startOnActivitiesTab} firstTabAhead={firstTabAhead} />
+      <TabShell
+        startOnActivitiesTab={startOnActivitiesTab}
+        firstTabAhead={firstTabAhead}
+        beneathSplash={splashShowing}
+      />
     </Suspense>
   )
   // The same element around the screens at every stage, so that the hand-over keeps what drew.

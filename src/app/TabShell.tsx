@@ -88,17 +88,26 @@ export function loadFirstTab(startOnActivitiesTab: boolean): Promise<void> {
 export function TabShell({
   startOnActivitiesTab,
   firstTabAhead,
+  beneathSplash = false,
 }: {
   startOnActivitiesTab: boolean
   firstTabAhead?: FirstTabAhead
+  /**
+   * Drawn beneath the splash page, which still shows: the first tab draws and loads, and the
+   * rest waits until the shell shows, so that nothing holds that tab back.
+   */
+  beneathSplash?: boolean
 }) {
   const shell = useScreen()
   const [currentTab, setCurrentTab] = useState(startOnActivitiesTab ? ACTIVITIES_TAB : 0)
   const overlay = usePublishOverlay(shell)
   // So that the chooser's first fade-in already shows its content.
-  useEffect(() => ActiveAddPage.preload(), [])
+  useEffect(() => {
+    if (!beneathSplash) ActiveAddPage.preload()
+  }, [beneathSplash])
   // Once the first tab's code has come and drawn, the next screens' code loads while idle.
   useEffect(() => {
+    if (beneathSplash) return
     let stop: (() => void) | undefined
     let left = false
     void (startOnActivitiesTab ? ActivePage : IndexPage).load().then(() => {
@@ -110,7 +119,7 @@ export function TabShell({
     }
     // The tab the shell started on, only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  }, [beneathSplash])
   const switchToActivities = useCallback(() => setCurrentTab(ACTIVITIES_TAB), [])
   // A tab's first show draws its list: in a transition, so that the drawing yields to the phone.
   const showTab = useCallback((index: number) => startTransition(() => setCurrentTab(index)), [])
@@ -119,7 +128,9 @@ export function TabShell({
   // visible one comes first: the others follow once the phone has a moment, in a yielding redraw,
   // so that the tab in view draws and takes in its data without waiting for theirs.
   const [allSlotsMade, setAllSlotsMade] = useState(false)
-  useEffect(() => whenIdle(() => startTransition(() => setAllSlotsMade(true))), [])
+  useEffect(() => {
+    if (!beneathSplash) return whenIdle(() => startTransition(() => setAllSlotsMade(true)))
+  }, [beneathSplash])
   // The same elements at every redraw: a tab switch or the overlay then redraws no tab's page.
   const slotContent: readonly ReactNode[] = useMemo(
     () => [
