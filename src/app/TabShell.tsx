@@ -110,7 +110,7 @@ export function TabShell({
     if (beneathSplash) return
     let stop: (() => void) | undefined
     let left = false
-    void (startOnActivitiesTab ? ActivePage : IndexPage).load().then(() => {
+    void loadFirstTab(startOnActivitiesTab).then(() => {
       if (!left) stop = warmUp(mostUsedScreens)
     })
     return () => {

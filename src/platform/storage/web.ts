@@ -10,21 +10,26 @@ interface Sealed {
   data: ArrayBuffer
 }
 
-/** The key (none yet on a new device) and every sealed value, by name. */
-interface SealedRead {
-  key?: CryptoKey
+/** Every sealed value, by name. */
+interface SealedValues {
   names: IDBValidKey[]
   sealed: (Sealed | undefined)[]
 }
 
+/** What the page's first script read: the store, its key (none yet on a new device), the values. */
+interface EarlyRead extends SealedValues {
+  db: IDBDatabase
+  key?: CryptoKey
+}
+
 declare global {
   interface Window {
-    [EARLY_READ]?: Promise<SealedRead & { db: IDBDatabase }>
+    [EARLY_READ]?: Promise<EarlyRead>
   }
 }
 
 /** What the page's first script read, once: a later load reads for itself. */
-function takeEarlyRead(): Promise<SealedRead & { db: IDBDatabase }> | undefined {
+function takeEarlyRead(): Promise<EarlyRead> | undefined {
   const read = typeof window === 'undefined' ? undefined : window[EARLY_READ]
   if (read) Reflect.deleteProperty(window, EARLY_READ)
   return read
@@ -55,16 +60,14 @@ function transact<T>(
   return promised(work(db.transaction(store, mode).objectStore(store)))
 }
 
-/** The key and the values in one transaction. */
-async function readSealed(db: IDBDatabase): Promise<SealedRead> {
-  const transaction = db.transaction([KEYS, VALUES], 'readonly')
-  const values = transaction.objectStore(VALUES)
-  const [key, names, sealed] = await Promise.all([
-    promised(transaction.objectStore(KEYS).get(KEY_ID) as IDBRequest<CryptoKey | undefined>),
+/** Every value in one transaction. */
+async function readValues(db: IDBDatabase): Promise<SealedValues> {
+  const values = db.transaction(VALUES, 'readonly').objectStore(VALUES)
+  const [names, sealed] = await Promise.all([
     promised(values.getAllKeys()),
     promised(values.getAll() as IDBRequest<Sealed[]>),
   ])
-  return { key, names, sealed }
+  return { names, sealed }
 }
 
 /** The stored key (read here unless given), or a new one stored first on a new device. */
@@ -95,7 +98,7 @@ export function createSealedStore(): KeyValueStore {
     return ready
   }
   /** The store's content: what the page read ahead when it did, else read now. */
-  const readAll = async (): Promise<SealedRead & { db: IDBDatabase; key: CryptoKey }> => {
+  const readAll = async (): Promise<SealedValues & { db: IDBDatabase; key: CryptoKey }> => {
     const early = await takeEarlyRead()?.catch(() => undefined)
     if (early && !ready) {
       const { db } = early
@@ -103,7 +106,7 @@ export function createSealedStore(): KeyValueStore {
       return { ...early, ...(await ready) }
     }
     const { db, key } = await open()
-    return { ...(await readSealed(db)), db, key }
+    return { ...(await readValues(db)), db, key }
   }
   return {
     // The values are opened side by side: the start waits for the slowest, not for their sum.
