@@ -32,9 +32,13 @@ const mocksImport = {
   regex: '^(@/mocks|(\\.\\./)+mocks)(/|$)',
   message: 'Only the entry and the tests reach the embedded demo backend.',
 }
-const coreBeyondConfigImport = {
-  regex: '^(@/core|(\\.\\./)+core)(/(?!config$)|$)',
-  message: 'platform/ takes only @/core/config from core/.',
+const coreImport = {
+  regex: '^(@/core|(\\.\\./)+core)(/|$)',
+  message: 'platform/ lies beneath core/ and imports none of it; settings come from @/settings.',
+}
+const aboveSettingsImport = {
+  regex: '^(@/(core|platform|features|app)|(\\.\\./)+(core|platform|features|app))(/|$)',
+  message: 'settings/ is the lowest layer: it reads the build settings and imports no other layer.',
 }
 const escapingRelativeImport = {
   regex: '^\\.\\./\\.\\.',
@@ -54,8 +58,9 @@ const places = [
   { files: ['src/core/**'], patterns: [anyFeatureImport, appImport, escapingRelativeImport] },
   {
     files: ['src/platform/**'],
-    patterns: [anyFeatureImport, appImport, coreBeyondConfigImport, escapingRelativeImport],
+    patterns: [anyFeatureImport, appImport, coreImport, escapingRelativeImport],
   },
+  { files: ['src/settings/**'], patterns: [aboveSettingsImport, escapingRelativeImport] },
   ...areas.flatMap((area) => {
     const patterns = [otherFeatureDeepImport(area), appImport, escapingRelativeImport]
     return [

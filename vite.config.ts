@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react'
 import { loadEnv } from 'vite'
 import { defineConfig, type Plugin } from 'vitest/config'
 import { moduleSizes } from './scripts/module-sizes.mjs'
-import { productionSettingProblems } from './src/core/configRules.js'
+import { productionSettingProblems } from './src/settings/configRules.js'
 import { sealedReadScript } from './src/platform/storage/sealedDb.js'
 
 // What public/ holds for the demo alone: the service worker of the embedded backend, and the

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { SessionStore } from '@/core/session'
 import { server } from '@/mocks/server'
 import { renderApp, renderScreen } from '@/test/render'

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, it, vi } from 'vitest'
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { http, HttpResponse } from 'msw'
 import { db } from '@/mocks/db'
 import { server } from '@/mocks/server'

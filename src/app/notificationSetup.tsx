@@ -1,4 +1,4 @@
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import type { ScreenContext } from '@/core/navigation/context'
 import { lazyScreen } from '@/core/navigation/lazyScreen'
 import { MyNavigator } from '@/core/navigation/MyNavigator'

@@ -1,4 +1,4 @@
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { HttpRequest, type ApiReply } from '@/core/http'
 import type { ScreenContext } from '@/core/navigation/context'
 import { isRecord, textOf, wholeNumberOf } from '@/core/reply'

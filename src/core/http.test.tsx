@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { server } from '@/mocks/server'
 import { fakePlatform, installFakePlatform } from '@/test/platform'
 import { renderScreen } from '@/test/render'

@@ -1,4 +1,4 @@
-import { config } from './config'
+import { config } from '@/settings/config'
 import { MyDialog } from './dialog/MyDialog'
 import { restartApp, type ScreenContext } from './navigation/context'
 import { EXPIRY_KEYS, SessionStore } from './session'

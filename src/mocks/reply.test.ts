@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { ROLE_MEMBER } from '@/core/roles'
 import { demoUser } from '@/test/session'
 import { db } from './db'

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { ROLE_LEADER, ROLE_MANAGER } from '@/core/roles'
 import { db, type DemoUser } from './db'
 import { networkPause } from './latency'

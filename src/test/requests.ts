@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react'
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { server } from '@/mocks/server'
 
 export interface SentRequest {

@@ -1,4 +1,4 @@
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { db, type DemoUser } from '@/mocks/db'
 import { installFakePlatform, type FakePlatform } from './platform'
 

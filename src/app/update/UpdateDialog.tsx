@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react'
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { useScreen } from '@/core/navigation/context'
 import upBackground from '../images/up-bg.svg'

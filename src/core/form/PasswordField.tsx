@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { bucketImage } from '../config'
+import { bucketImage } from '@/settings/config'
 import { passwordCharacters } from '../inputFilters'
 import styles from './PasswordField.module.css'
 

@@ -11,7 +11,7 @@ import {
   type RefObject,
   type UIEvent,
 } from 'react'
-import { bucketImage } from '../config'
+import { bucketImage } from '@/settings/config'
 import { BottomLoading } from '../views/BottomLoading'
 import { NetImageShow } from '../views/NetImageShow'
 import { ProgressDialog } from '../views/ProgressDialog'

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { LocationRefusedError, type FoundPlace, type LocationFix } from '@/platform/location'

@@ -6,7 +6,7 @@ import {
   type LocationFix,
   type MapMarker,
 } from '@/platform/location'
-import { config } from '../config'
+import { config } from '@/settings/config'
 import { MyDialog } from '../dialog/MyDialog'
 import { closeKeyboard } from '../keyboard'
 import { useOnce } from '../load/useOnce'

@@ -1,5 +1,15 @@
 import type { ReactNode } from 'react'
-import type { ScreenContext } from './context'
+
+/**
+ * A screen's handle on the navigation stack: what dialogs and the navigator take as `context`.
+ * A screen closes itself, with a result or without, through it. `ScreenContext` alone is any
+ * screen's handle, as helpers take it: they may close it, but only without a value.
+ */
+export interface ScreenContext<Result = never> {
+  readonly stack: ScreenStack
+  readonly entryId: number
+  readonly close: (value?: Result) => void
+}
 
 /** How an entry enters and leaves the screen. */
 export type Transition = 'slide' | 'fade' | 'none'

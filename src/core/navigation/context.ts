@@ -1,16 +1,7 @@
 import { createContext, useContext, useEffect } from 'react'
-import type { ScreenStack } from './ScreenStack'
+import type { ScreenContext } from './ScreenStack'
 
-/**
- * A screen's handle on the navigation stack: what dialogs and the navigator take as `context`.
- * A screen closes itself, with a result or without, through it. `ScreenContext` alone is any
- * screen's handle, as helpers take it: they may close it, but only without a value.
- */
-export interface ScreenContext<Result = never> {
-  readonly stack: ScreenStack
-  readonly entryId: number
-  readonly close: (value?: Result) => void
-}
+export type { ScreenContext }
 
 export const ScreenHandle = createContext<ScreenContext<unknown> | null>(null)
 

@@ -22,7 +22,7 @@
  */
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react'
 import { WECHAT_OK, WECHAT_USER_CANCEL, wechat, type WeChatPayResponse } from '@/platform/wechat'
-import { config } from '../config'
+import { config } from '@/settings/config'
 import { MyDialog } from '../dialog/MyDialog'
 import { HttpRequest, type ApiReply, type RequestParams } from '../http'
 import { useOnce } from '../load/useOnce'

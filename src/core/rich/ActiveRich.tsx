@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react'
 import { WebView, type PageValue, type WebViewController } from '@/platform/webview'
-import { bucketImage, config } from '../config'
+import { bucketImage, config } from '@/settings/config'
 import { closeKeyboard } from '../keyboard'
 import { useStillOpen } from '../load/useStillOpen'
 import { useScreen } from '../navigation/context'

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { fakeImage } from '@/platform/imagePicker/fake'
 import { fakePlatform } from '@/test/platform'

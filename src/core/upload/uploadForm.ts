@@ -1,5 +1,5 @@
 import { postMultipart, type FormPart } from '@/platform/upload'
-import { config } from '../config'
+import { config } from '@/settings/config'
 
 /** Only this status counts as a stored picture: the form asks the storage for it. */
 const SUCCESS_STATUS = 200

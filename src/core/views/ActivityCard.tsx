@@ -1,4 +1,4 @@
-import { bucketImage } from '../config'
+import { bucketImage } from '@/settings/config'
 import { NetImageShow } from './NetImageShow'
 import { thumbnailOf } from './thumbnail'
 import styles from './ActivityCard.module.css'

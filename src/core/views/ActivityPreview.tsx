@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { bucketImage } from '../config'
+import { bucketImage } from '@/settings/config'
 import { SafeHtml } from './SafeHtml'
 import styles from './ActivityPreview.module.css'
 

@@ -1,4 +1,4 @@
-import { bucketImage } from '../config'
+import { bucketImage } from '@/settings/config'
 import styles from './DecisionBar.module.css'
 
 /** A review page's bottom bar: "拒绝" on the left half, "同意" on the right, each after its icon. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
-import { bucketImage, config } from '@/core/config'
+import { bucketImage, config } from '@/settings/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { isNetworkFailure, type PendingReply } from '@/core/http'
 import { PasswordField } from '@/core/form/PasswordField'

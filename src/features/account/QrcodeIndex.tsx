@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { bucketImage, config } from '@/core/config'
+import { bucketImage, config } from '@/settings/config'
 import { useScreen, useScreenClosing } from '@/core/navigation/context'
 import { SessionStore } from '@/core/session'
 import { PageScaffold } from '@/core/views/PageScaffold'

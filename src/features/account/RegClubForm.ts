@@ -1,4 +1,4 @@
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import type { FormCheck } from '@/core/form/firstFailing'
 import type { MapPlace } from '@/core/map'
 

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { useScreen } from '@/core/navigation/context'
 import { textOf } from '@/core/reply'
 import { NetImageShow } from '@/core/views/NetImageShow'

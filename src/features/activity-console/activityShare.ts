@@ -1,4 +1,4 @@
-import { bucketImage, config } from '@/core/config'
+import { bucketImage, config } from '@/settings/config'
 import { textOf, type JsonRecord } from '@/core/reply'
 import type { WeChatScene, WeChatWebPageShare } from '@/platform/wechat'
 

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react'
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { useOnce } from '@/core/load/useOnce'
 import type { JsonRecord } from '@/core/reply'

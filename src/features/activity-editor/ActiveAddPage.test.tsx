@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { copyText } from '@/platform/clipboard'
 import { renderScreen } from '@/test/render'

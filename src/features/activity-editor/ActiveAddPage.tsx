@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react'
-import { bucketImage, config } from '@/core/config'
+import { bucketImage, config } from '@/settings/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { useScreen } from '@/core/navigation/context'

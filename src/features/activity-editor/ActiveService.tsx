@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { digitsOnly, moneyFilter } from '@/core/inputFilters'
 import { MyNavigator } from '@/core/navigation/MyNavigator'

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { renderScreen } from '@/test/render'
 import { signInAs } from '@/test/session'
 import { ActiveView } from './ActiveView'

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { useFirstLoad } from '@/core/load/useFirstLoad'
 import { recordOf } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'

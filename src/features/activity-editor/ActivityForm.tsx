@@ -1,5 +1,5 @@
 import { useState, type MouseEvent } from 'react'
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import type { ApiReply } from '@/core/http'
 import { closeKeyboard } from '@/core/keyboard'

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { installFakePlatform, type FakePlatform } from '@/test/platform'
 import { createCoverTurns, uploadCover } from './coverUpload'
 

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { closeKeyboard } from '@/core/keyboard'
 import { ListCover, PagedList } from '@/core/list/PagedList'
 import { pagedReply, readPagedList } from '@/core/list/pagingRules'

@@ -1,4 +1,4 @@
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { firstFailing } from '@/core/form/firstFailing'
 import { compareMoney, parseMoney } from '@/core/money'
 import { isRecord, textOf, type JsonRecord } from '@/core/reply'

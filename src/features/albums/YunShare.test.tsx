@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { fakePlatform } from '@/test/platform'
 import { renderScreen } from '@/test/render'
 import { recordRequests } from '@/test/requests'

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react'
-import { bucketImage, config } from '@/core/config'
+import { bucketImage, config } from '@/settings/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { linesOf, VirtualRows } from '@/core/list/PagedList'
 import { useStillOpen } from '@/core/load/useStillOpen'

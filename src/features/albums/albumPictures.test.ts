@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { albumBadge } from './albumPictures'
 
 describe('albumBadge', () => {

@@ -1,6 +1,6 @@
 import Switch from 'antd-mobile/es/components/switch'
 import { useRef, useState } from 'react'
-import { cationImage } from '@/core/config'
+import { cationImage } from '@/settings/config'
 import { closeKeyboard } from '@/core/keyboard'
 import { parseMoney, shortMoney, ZERO_MONEY, type Decimal } from '@/core/money'
 import { useScreen } from '@/core/navigation/context'

@@ -1,4 +1,4 @@
-import { cationImage } from '@/core/config'
+import { cationImage } from '@/settings/config'
 import { CationBenefits } from './components/CationBenefits'
 import { CationHeader } from './components/CationHeader'
 import styles from './components/cation.module.css'

@@ -1,5 +1,5 @@
 import { useState, type ComponentType } from 'react'
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { useFirstLoad } from '@/core/load/useFirstLoad'
 import type { Decimal } from '@/core/money'
 import { parseMoney } from '@/core/money'

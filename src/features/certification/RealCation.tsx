@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { useFirstLoad } from '@/core/load/useFirstLoad'
 import { isRecord, textOf } from '@/core/reply'
 import { ProgressDialog } from '@/core/views/ProgressDialog'

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { readPaged } from '@/core/list/pagingRules'
 import { useFirstLoad } from '@/core/load/useFirstLoad'
 import { textOf } from '@/core/reply'

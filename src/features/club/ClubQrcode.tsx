@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { bucketImage, config } from '@/core/config'
+import { bucketImage, config } from '@/settings/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { useOnce } from '@/core/load/useOnce'
 import { useScreen } from '@/core/navigation/context'

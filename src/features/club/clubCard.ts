@@ -1,4 +1,4 @@
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { savePictureFrom } from '@/platform/pictureSaver'
 
 /** The card the backend draws for a club: the API base, the path, the stored id as it is. */

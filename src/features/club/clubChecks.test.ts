@@ -8,7 +8,7 @@ import {
 } from './clubChecks'
 import { clubCardAddress } from './clubCard'
 import { visibleRows } from './settingRows'
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 
 describe('the profile save checks', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import type { ScreenContext } from '@/core/navigation/context'
 import { uploadUnderCard } from '@/core/upload/upload'
 import { chooseImageSource, pickImage } from '@/platform/imagePicker'

@@ -1,6 +1,6 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh'
 import { useRef, useState } from 'react'
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import type { ApiReply } from '@/core/http'
 import { useFirstLoad } from '@/core/load/useFirstLoad'

@@ -1,4 +1,4 @@
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import styles from './ShopPage.module.css'
 

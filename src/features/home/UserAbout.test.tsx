@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, it } from 'vitest'
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { renderScreen, rootContext } from '@/test/render'
 import { recordRequests, settle } from '@/test/requests'

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { setWebView } from '@/platform/webview'
 import { WebFrame } from '@/platform/webview/web'
 import { MyNavigator } from '@/core/navigation/MyNavigator'

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { useScreen } from '@/core/navigation/context'
 import { ProgressDialog } from '@/core/views/ProgressDialog'
 import { WebView } from '@/platform/webview'

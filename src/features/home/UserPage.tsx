@@ -1,6 +1,6 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh'
 import { useState, type ReactNode } from 'react'
-import { bucketImage, config } from '@/core/config'
+import { bucketImage, config } from '@/settings/config'
 import { isNetworkFailure } from '@/core/http'
 import { useFirstLoad } from '@/core/load/useFirstLoad'
 import { useOnce } from '@/core/load/useOnce'

@@ -5,7 +5,7 @@ import type { ApiReply } from '@/core/http'
 import { digitsOnly } from '@/core/inputFilters'
 import { closeKeyboard } from '@/core/keyboard'
 import { useScreen, type ScreenContext } from '@/core/navigation/context'
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { useWrite } from '@/core/write/useWrite'
 import { membersApi } from './api'
 import {

@@ -1,4 +1,4 @@
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { ListCover, PagedList } from '@/core/list/PagedList'
 import { pagedReply, readPagedList } from '@/core/list/pagingRules'
 import { usePagedList } from '@/core/list/usePagedList'

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { server } from '@/mocks/server'
 import { onePage } from '@/test/list'
 import { renderScreen } from '@/test/render'

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react'
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { useScreen } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { isRecord, recordOf, textOf, type JsonRecord } from '@/core/reply'

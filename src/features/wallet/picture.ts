@@ -1,4 +1,4 @@
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { textOf } from '@/core/reply'
 
 /** A picture the backend names: a full address as it is, an object key under the image bucket. */

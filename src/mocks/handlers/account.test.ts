@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { NEW_WECHAT_CODE_PREFIX } from '@/platform/wechat/demo'
 import { DEMO_SMS_CODE } from '../seed/account'
 

@@ -1,5 +1,5 @@
 import { wholeNumberOf, isRecord, textOf } from '@/core/reply'
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { db } from '../db'
 import { pageOf } from '../paging'
 import { fail, ok, staffEndpoint } from '../reply'

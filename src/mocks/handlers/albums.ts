@@ -1,4 +1,4 @@
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { wholeNumberOf } from '@/core/reply'
 import { db } from '../db'
 import { pageOf } from '../paging'

@@ -1,6 +1,6 @@
 import { Blob as NodeBlob } from 'node:buffer'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { uploadFormParts, uploadToBucket } from '@/core/upload/uploadForm'
 import { setUploader } from '@/platform/upload'
 import { formDataOf, createWebUploader, UPLOAD_TIMEOUT_MS } from '@/platform/upload/web'

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { bucketArt } from '../art'
 import { bucketStyles } from '../bucketStyles'
 import { networkPause } from '../latency'

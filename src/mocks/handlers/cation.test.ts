@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { DEMO_PAY_NOTIFY_PATH } from '@/platform/wechat/demoNotify'
 import { demoUser } from '@/test/session'
 import { db } from '../db'

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { http, HttpResponse } from 'msw'
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { compareMoney, subtractMoney } from '@/core/money'
 import { cationBucketArt } from '../cationArt'
 import { db } from '../db'

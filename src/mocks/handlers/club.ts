@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { parseMoney } from '@/core/money'
 import { timeToStr } from '@/core/time'
 import { db } from '../db'

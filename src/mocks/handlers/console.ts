@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { addMoney, parseMoney } from '@/core/money'
 import { textOf, wholeNumberOf } from '@/core/reply'
 import { db, type DemoUser } from '../db'

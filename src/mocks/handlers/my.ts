@@ -1,4 +1,4 @@
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { db, type DemoUser } from '../db'
 import { fail, ok, userEndpoint } from '../reply'
 import { DEMO_SMS_CODE } from '../seed/account'

@@ -1,4 +1,4 @@
-import { bucketImage, config } from '@/core/config'
+import { bucketImage, config } from '@/settings/config'
 import { addMoney, compareMoney, formatMoney, multiplyMoney } from '@/core/money'
 import { wholeNumberOf } from '@/core/reply'
 import { db } from '../db'

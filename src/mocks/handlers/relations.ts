@@ -1,5 +1,5 @@
 import { http, type HttpHandler } from 'msw'
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { parseMoney } from '@/core/money'
 import { textOf, wholeNumberOf } from '@/core/reply'
 import { db } from '../db'

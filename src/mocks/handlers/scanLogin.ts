@@ -1,5 +1,5 @@
 import { http, HttpResponse, ws } from 'msw'
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { isRecord } from '@/core/reply'
 import { DEMO_CONSOLE_CODE_ADDRESS } from '@/platform/scanner/demo'
 import { db } from '../db'

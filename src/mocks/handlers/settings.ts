@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from 'msw'
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { BUILD_VERSION as runningVersion } from '@/platform/appInfo/web'
 import { fail, ok, openEndpoint } from '../reply'
 

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import type { WxPayParams } from '@/core/pay'
 import { DEMO_PAY_NOTIFY_PATH } from '@/platform/wechat/demoNotify'
 

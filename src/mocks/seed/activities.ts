@@ -1,4 +1,4 @@
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 
 /** One activity of the club, with the keys "active/activeList" answers. */
 export interface DemoActivity {

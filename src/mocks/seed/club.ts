@@ -1,4 +1,4 @@
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 
 /** The club record, as "club/getInfo" answers it. */
 export interface DemoClub {

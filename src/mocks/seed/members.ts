@@ -1,4 +1,4 @@
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 
 /** One answered field of a filled join form. */
 export interface DemoFormAnswer {

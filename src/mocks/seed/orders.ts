@@ -1,4 +1,4 @@
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { DEMO_AVATAR_COUNT } from './members'
 
 /** One group of an activity. */

@@ -1,4 +1,4 @@
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 
 /** Another club on the platform, as the club searches and the relation pages list it. */
 export interface DemoOtherClub {

@@ -1,4 +1,4 @@
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 
 // The paid services of the demo club: its SMS stock and notices, its custom-service orders and
 // its shop orders. The balance is what the pay pages may spend.

@@ -1,4 +1,4 @@
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { multiplyMoney, formatMoney } from '@/core/money'
 import type { DemoOrder } from './orders'
 import { seedOrders } from './orders'

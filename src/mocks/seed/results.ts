@@ -1,4 +1,4 @@
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { DEMO_COVER_COUNT } from './activities'
 
 /** One result a participant handed in for a task. */

@@ -1,7 +1,7 @@
 // The demo club's members. They are generated from their position rather than stored, so that
 // the demo can hold ten thousand of them (the localStorage key `pacelane-demo-member-count`)
 // without filling localStorage: only what a flow changed about a member is kept.
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { ROLE_LEADER, ROLE_MANAGER, ROLE_MEMBER } from '@/core/roles'
 import { DEMO_AVATAR_COUNT } from './members'
 

@@ -1,4 +1,4 @@
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { DEMO_AVATAR_COUNT } from './members'
 
 /** One participant's ticket for an activity: found by phone or entry code, signed in once. */

@@ -1,4 +1,4 @@
-import { demoPlatform } from '@/core/config'
+import { demoPlatform } from '@/settings/config'
 import { createDemoInstaller } from './demo'
 import type { ApkFile, ApkInstaller } from './types'
 import { createDownloadInstaller } from './web'

@@ -1,4 +1,4 @@
-import { demoPlatform } from '@/core/config'
+import { demoPlatform } from '@/settings/config'
 import { createDemoLocation } from './demo'
 import type { LocationService } from './types'
 import { createWebLocation } from './web'

@@ -1,4 +1,4 @@
-import { demoPlatform } from '@/core/config'
+import { demoPlatform } from '@/settings/config'
 import { createDemoPush } from './demo'
 import type { PushService } from './types'
 import { createBrowserPush } from './web'

@@ -1,4 +1,4 @@
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { presentSheet } from '@/platform/sheet'
 import type { DemoScanAnswer, OfferedCode } from './DemoScanSheet'
 import { PERMISSION_NOT_GRANTED, type QrScanner, type ScanOutcome } from './types'

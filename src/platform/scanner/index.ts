@@ -1,4 +1,4 @@
-import { demoPlatform } from '@/core/config'
+import { demoPlatform } from '@/settings/config'
 import { createDemoScanner } from './demo'
 import type { QrScanner, ScanOutcome } from './types'
 import { createWebScanner } from './web'

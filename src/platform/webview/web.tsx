@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react'
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { channelText } from './channel'
 import type { PageCallMessage, WebViewProps } from './types'
 

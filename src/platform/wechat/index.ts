@@ -1,4 +1,4 @@
-import { demoPlatform } from '@/core/config'
+import { demoPlatform } from '@/settings/config'
 import { createDemoWeChat } from './demo'
 import { createNativeWeChat, nativeWeChatAvailable } from './native'
 import type { WeChat } from './types'

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { closeKeyboard } from '@/core/keyboard'
 import { useScreen } from '@/core/navigation/context'
 import styles from './auth.module.css'

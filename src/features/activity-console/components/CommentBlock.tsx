@@ -1,4 +1,4 @@
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { listOf, recordOf, textOf, wholeNumberOf, type JsonRecord } from '@/core/reply'
 import styles from './CommentBlock.module.css'
 

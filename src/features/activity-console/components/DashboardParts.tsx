@@ -1,4 +1,4 @@
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { amountAsSent } from '@/core/money'
 import { textOf, type JsonRecord } from '@/core/reply'
 import styles from './DashboardParts.module.css'

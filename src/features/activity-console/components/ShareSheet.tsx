@@ -1,5 +1,5 @@
 import { useRef } from 'react'
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import type { WeChatScene } from '@/platform/wechat'
 import styles from './ShareSheet.module.css'
 

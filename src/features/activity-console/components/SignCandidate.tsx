@@ -1,4 +1,4 @@
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import type { JsonRecord } from '@/core/reply'
 import { nameAndPhone, shownText } from '../taskResults'
 import styles from './SignCandidate.module.css'

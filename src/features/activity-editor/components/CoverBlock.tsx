@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { Spinner } from '@/core/views/Spinner'
 import styles from './CoverBlock.module.css'
 

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { Barrier } from '@/core/dialog/Barrier'
 import { useScreen } from '@/core/navigation/context'
 import { NetImageShow } from '@/core/views/NetImageShow'

@@ -1,4 +1,4 @@
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { NetImageShow } from '@/core/views/NetImageShow'
 import styles from './EmptyNote.module.css'
 

@@ -1,4 +1,4 @@
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { textOf } from '@/core/reply'
 import type { FormAnswer } from '../api'
 import { answerText, paymentRows, showsGoodsFee, yuanText, type OrderDetail } from '../orderDetail'

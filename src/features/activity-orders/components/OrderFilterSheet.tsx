@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { Barrier } from '@/core/dialog/Barrier'
 import { useScreen, type ScreenContext } from '@/core/navigation/context'
 import { textOf } from '@/core/reply'

@@ -1,4 +1,4 @@
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { PagedList, type EmptyView } from '@/core/list/PagedList'
 import type { PagedListHandle } from '@/core/list/usePagedList'
 import { recordOf, textOf } from '@/core/reply'

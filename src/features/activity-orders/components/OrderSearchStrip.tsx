@@ -1,4 +1,4 @@
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import styles from './OrderSearchStrip.module.css'
 import { SearchField } from '@/core/list/SearchField'
 

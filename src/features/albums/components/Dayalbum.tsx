@@ -1,6 +1,6 @@
 import Switch from 'antd-mobile/es/components/switch'
 import { useState, type ReactNode } from 'react'
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { useScreen } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'

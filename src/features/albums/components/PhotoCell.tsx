@@ -1,5 +1,5 @@
 import { memo } from 'react'
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { textOf } from '@/core/reply'
 import { NetImageShow } from '@/core/views/NetImageShow'
 import type { PhotoRecord } from '../api'

@@ -1,4 +1,4 @@
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import styles from './cation.module.css'
 
 const BENEFITS = [

@@ -1,5 +1,5 @@
 import { useId } from 'react'
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import type { FieldRow, PhotoTile } from '../cationForms'
 import styles from '../CationForm.module.css'
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { cationImage } from '@/core/config'
+import { cationImage } from '@/settings/config'
 import styles from './cation.module.css'
 
 /** The frame of the payment's outcome pages: picture, line, note, then the buttons. */

@@ -1,4 +1,4 @@
-import { bucketImage, config } from '@/core/config'
+import { bucketImage, config } from '@/settings/config'
 import { textOf, wholeNumberOf } from '@/core/reply'
 import { NetImageShow } from '@/core/views/NetImageShow'
 import { thumbnailOf } from '@/core/views/thumbnail'

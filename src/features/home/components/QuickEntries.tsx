@@ -1,4 +1,4 @@
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { QUICK_ENTRIES, type QuickEntry } from '../dashboard'
 import styles from './home.module.css'
 

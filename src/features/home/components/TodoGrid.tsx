@@ -1,4 +1,4 @@
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { TODO_ROWS, type DoCounts, type TodoRow } from '../dashboard'
 import styles from './home.module.css'
 

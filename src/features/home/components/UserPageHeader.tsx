@@ -1,4 +1,4 @@
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { textOf } from '@/core/reply'
 import { NetImageShow } from '@/core/views/NetImageShow'
 import { thumbnailOf } from '@/core/views/thumbnail'

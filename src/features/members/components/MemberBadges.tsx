@@ -1,4 +1,4 @@
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { BADGE_NAMES } from '../memberRoles'
 import styles from './MemberBadges.module.css'
 

@@ -1,5 +1,5 @@
 import type Decimal from 'decimal.js'
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { shortMoney } from '@/core/money'
 import { PAY_BY_BALANCE, PAY_BY_WECHAT, type PayWay } from '../api'
 import styles from './PayPage.module.css'

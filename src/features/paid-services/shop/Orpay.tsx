@@ -1,4 +1,4 @@
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { payApi } from '../api'
 import { OrderPayPage, type OrderPayProps } from '../components/OrderPayPage'
 

@@ -1,6 +1,6 @@
 import Switch from 'antd-mobile/es/components/switch'
 import { useState } from 'react'
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { useFirstLoad } from '@/core/load/useFirstLoad'
 import { formatMoney, parseMoney } from '@/core/money'

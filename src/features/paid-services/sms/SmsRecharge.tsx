@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { FilteredInput } from '@/core/form/FilteredInput'
 import { digitsOnly } from '@/core/inputFilters'

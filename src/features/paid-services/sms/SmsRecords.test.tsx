@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { config } from '@/core/config'
+import { config } from '@/settings/config'
 import { server } from '@/mocks/server'
 import { onePage, scrollToEnd } from '@/test/list'
 import { renderScreen } from '@/test/render'

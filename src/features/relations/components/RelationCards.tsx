@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { textOf } from '@/core/reply'
 import { MySeparator } from '@/core/views/MySeparator'
 import { NetImageShow } from '@/core/views/NetImageShow'

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react'
-import { bucketImage } from '@/core/config'
+import { bucketImage } from '@/settings/config'
 import { showLinkedPicker } from '@/core/dialog/LinkedPicker'
 import type { ApiReply } from '@/core/http'
 import { ListCover, PagedList } from '@/core/list/PagedList'

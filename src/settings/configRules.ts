@@ -1,4 +1,4 @@
-// Rules for the build's settings, shared by the app (core/config.ts) and the production build
+// Rules for the build's settings, shared by the app (settings/config.ts) and the production build
 // (vite.config.ts), which refuses settings that would break the app at run time. Pure: no
 // import.meta.env here, so that the build can run it too.
 
