@@ -9,11 +9,11 @@ const drag = (element: Element, from: number, to: number) => {
 
 describe('the share sheet', () => {
   it.each([
-    ['a share', (sheet: Element) => fireEvent.click(sheet.querySelector('button')!), 0],
-    ['a short drag', (sheet: Element) => drag(sheet, 100, 130), 0],
-    ['a drag down', (sheet: Element) => drag(sheet, 100, 200), 1],
-    ['a tap above it', (sheet: Element) => fireEvent.click(sheet.parentElement!), 1],
-  ])('after %s closes %i time(s)', (_case, gesture, closes) => {
+    ['a share', 0, (sheet: Element) => fireEvent.click(sheet.querySelector('button')!)],
+    ['a short drag', 0, (sheet: Element) => drag(sheet, 100, 130)],
+    ['a drag down', 1, (sheet: Element) => drag(sheet, 100, 200)],
+    ['a tap above it', 1, (sheet: Element) => fireEvent.click(sheet.parentElement!)],
+  ])('after %s closes %i time(s)', (_case, closes, gesture) => {
     const onClose = vi.fn()
     render(<ShareSheet onShare={() => undefined} onClose={onClose} />)
     gesture(screen.getByRole('dialog', { name: '分享' }))
