@@ -3,6 +3,7 @@ import { bucketImage } from '@/settings/config'
 import { useScreen } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { PageScaffold } from '@/core/views/PageScaffold'
+import { TickAllBar } from '@/core/views/TickAllBar'
 import { OfferClubRow } from './components/OfferClubRow'
 import { TeamClubAdd } from './TeamClubAdd'
 import type { OfferClub } from './teamOffer'
@@ -44,20 +45,14 @@ export function PaperLimitClub({ clubs: given }: { clubs: OfferClub[] }) {
       title="限定跑团"
       right={{ text: '保存', onClick: () => screen.close(clubs) }}
       footer={
-        <div className={styles.bottomBar}>
-          <label className={styles.tickAll}>
-            <input
-              type="checkbox"
-              className={styles.tick}
-              checked={tickAll}
-              onChange={(event) => tickEvery(event.target.checked)}
-            />
-            全选
-          </label>
-          <button type="button" className={styles.delete} onClick={remove}>
-            删除
-          </button>
-        </div>
+        <TickAllBar
+          className={styles.bottomBar}
+          allTicked={tickAll}
+          onTickAll={tickEvery}
+          action="删除"
+          actionClassName={styles.delete}
+          onAction={remove}
+        />
       }
     >
       <div

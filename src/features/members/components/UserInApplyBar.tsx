@@ -1,3 +1,4 @@
+import { TickAllBar } from '@/core/views/TickAllBar'
 import styles from './UserInApplyBar.module.css'
 
 /** The join review's bar over the bottom edge: select-all and "审核". */
@@ -11,19 +12,13 @@ export function UserInApplyBar({
   onReview: () => void
 }) {
   return (
-    <div className={styles.bar}>
-      <label className={styles.all}>
-        <input
-          type="checkbox"
-          className={styles.box}
-          checked={allTicked}
-          onChange={(event) => onTickAll(event.target.checked)}
-        />
-        全选
-      </label>
-      <button type="button" className={styles.review} onClick={onReview}>
-        审核
-      </button>
-    </div>
+    <TickAllBar
+      className={styles.bar}
+      allTicked={allTicked}
+      onTickAll={onTickAll}
+      action="审核"
+      actionClassName={styles.review}
+      onAction={onReview}
+    />
   )
 }
