@@ -47,12 +47,12 @@ const nodeModulesPaths = (text, pattern) =>
 export const gradlePluginPackages = (settings) =>
   nodeModulesPaths(
     settings,
-    /new File\(\s*'(?:\.\.\/)+node_modules\/((?:@[^/']+\/)?[^/']+)\/android'/g,
+    /new File\(\s*'[^']*node_modules\/((?:@[^/']+\/)?[^/']+)\/android'/g,
   )
 
 /** The packages whose pods the iOS Podfile installs (the Capacitor runtime's own aside). */
 export const podPackages = (podfile) =>
-  nodeModulesPaths(podfile, /:path\s*=>\s*'(?:\.\.\/)+node_modules\/((?:@[^/']+\/)?[^/']+)'/g)
+  nodeModulesPaths(podfile, /:path\s*=>\s*'[^']*node_modules\/((?:@[^/']+\/)?[^/']+)'/g)
 
 /**
  * Every Capacitor plugin that the app imports must be installed and in each plugin list of each

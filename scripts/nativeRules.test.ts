@@ -66,6 +66,23 @@ const synced = (packages: string[]) => [
   },
 ]
 
+describe('the synced lists read back', () => {
+  it.each([
+    ['relative to the project', '../node_modules', '../../node_modules'],
+    ['through a linked node_modules', '../../../srv/cache/node_modules', '/srv/cache/node_modules'],
+  ])('with paths %s', (_case, gradleBase, podBase) => {
+    const gradle = `include ':capacitor-android'
+project(':capacitor-android').projectDir = new File('${gradleBase}/@capacitor/android/capacitor')
+project(':capacitor-app').projectDir = new File('${gradleBase}/@capacitor/app/android')
+project(':capacitor-android-only').projectDir = new File('${gradleBase}/capacitor-android-only/android')`
+    const podfile = `  pod 'Capacitor', :path => '${podBase}/@capacitor/ios'
+  pod 'CapacitorCordova', :path => '${podBase}/@capacitor/ios'
+  pod 'CapacitorApp', :path => '${podBase}/@capacitor/app'`
+    expect(gradlePluginPackages(gradle)).toEqual(['@capacitor/app', 'capacitor-android-only'])
+    expect(podPackages(podfile)).toEqual(['@capacitor/app'])
+  })
+})
+
 describe('imported plugins against the synced lists', () => {
   const both = { android: true, ios: true }
   it.each<{
