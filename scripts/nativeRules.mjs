@@ -45,10 +45,7 @@ const nodeModulesPaths = (text, pattern) =>
 
 /** The packages whose Android library capacitor.settings.gradle includes. */
 export const gradlePluginPackages = (settings) =>
-  nodeModulesPaths(
-    settings,
-    /new File\(\s*'[^']*node_modules\/((?:@[^/']+\/)?[^/']+)\/android'/g,
-  )
+  nodeModulesPaths(settings, /new File\(\s*'[^']*node_modules\/((?:@[^/']+\/)?[^/']+)\/android'/g)
 
 /** The packages whose pods the iOS Podfile installs (the Capacitor runtime's own aside). */
 export const podPackages = (podfile) =>
