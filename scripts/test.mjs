@@ -1,6 +1,7 @@
 // `npm test`: the whole suite from a fresh clone. The checks that don't need each other (lint,
-// type check, unit tests, the production build and its budget, the demo build) run side by
-// side, each one's output shown whole once it ends; the browser flows follow, on the demo build.
+// type check, unit tests, the production build synced into the native projects and its budget,
+// the demo build) run side by side, each one's output shown whole once it ends; the browser
+// flows follow, on the demo build.
 import { spawn } from 'node:child_process'
 import { ensureDependencies } from './dependencies.mjs'
 
@@ -14,6 +15,7 @@ const checks = [
     name: 'build + size',
     steps: [
       ['npm', 'run', 'build'],
+      ['node', 'scripts/check-native.mjs'],
       ['npm', 'run', 'size'],
     ],
   },

@@ -1,3 +1,5 @@
+import { inNativeShell } from '../shell'
+import { createNativeAppInfo } from './native'
 import type { AppInfo } from './types'
 import { createBuildAppInfo } from './web'
 
@@ -7,7 +9,7 @@ let current: AppInfo | undefined
 
 /** The running app's package information. */
 export function appInfo(): AppInfo {
-  current ??= createBuildAppInfo()
+  current ??= inNativeShell() ? createNativeAppInfo() : createBuildAppInfo()
   return current
 }
 

@@ -4,10 +4,7 @@ import type { AppInfo, AppOs } from './types'
 /** The version name of this build. */
 export const BUILD_VERSION = __APP_VERSION__
 
-/**
- * The build's own version, which the native shell ships unchanged; the operating system as the
- * shell reports it.
- */
+/** The build's own version (a browser has no package); the operating system as reported. */
 export function createBuildAppInfo(): AppInfo {
   return {
     version: async () => BUILD_VERSION,

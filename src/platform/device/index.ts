@@ -1,3 +1,5 @@
+import { inNativeShell } from '../shell'
+import { createNativeDevice } from './native'
 import type { DeviceInfo, DevicePlatform } from './types'
 import { createWebDevice } from './web'
 
@@ -9,7 +11,7 @@ export const DEVICE_INFO_ERROR: DeviceInfo = { 'Error:': 'Failed to get platform
 let current: DevicePlatform | undefined
 
 function device(): DevicePlatform {
-  current ??= createWebDevice()
+  current ??= inNativeShell() ? createNativeDevice() : createWebDevice()
   return current
 }
 
