@@ -10,6 +10,7 @@ const files = vi.hoisted(() => ({
     undefined | ((status: { url: string; bytes: number; contentLength: number }) => void),
   // What the download reports while it runs, then how it ends.
   run: async (): Promise<{ path?: string }> => ({ path: '/files/app.apk' }),
+  savedSize: 4096,
 }))
 
 vi.mock('@capacitor/filesystem', () => ({
@@ -38,6 +39,10 @@ vi.mock('@capacitor/filesystem', () => ({
       files.calls.push(['downloadFile', options])
       return files.run()
     },
+    stat: async (options: unknown) => {
+      files.calls.push(['stat', options])
+      return { size: files.savedSize }
+    },
     deleteFile: async (options: unknown) => {
       files.calls.push(['deleteFile', options])
     },
@@ -52,6 +57,7 @@ beforeEach(() => {
   files.calls = []
   files.storage = 'granted'
   files.askFails = false
+  files.savedSize = 4096
   files.run = async () => {
     files.progress?.({ url: APK, bytes: 1024, contentLength: 4096 })
     files.progress?.({ url: 'https://elsewhere.example.com/a.bin', bytes: 9, contentLength: 9 })
@@ -66,7 +72,13 @@ describe('the package download in the shell', () => {
     const apk = await createNativeDownloader().download(APK, NAME, (received, total) =>
       seen.push([received, total]),
     )
-    expect(names()).toEqual(['checkPermissions', 'addListener', 'downloadFile', 'removeListener'])
+    expect(names()).toEqual([
+      'checkPermissions',
+      'addListener',
+      'downloadFile',
+      'stat',
+      'removeListener',
+    ])
     expect(files.calls[2]).toEqual([
       'downloadFile',
       {
@@ -111,14 +123,16 @@ describe('the package download in the shell', () => {
     await expect(createNativeDownloader().download(APK, NAME, () => undefined)).resolves.toEqual(
       expect.objectContaining({ name: NAME }),
     )
-    expect(names()).toEqual([...asked, 'addListener', 'downloadFile', 'removeListener'])
+    expect(names()).toEqual([...asked, 'addListener', 'downloadFile', 'stat', 'removeListener'])
   })
 
   it.each([
-    ['fails', async () => Promise.reject(new Error('Error downloading file: timeout'))],
-    ['saves no file', async () => ({})],
-  ])('rejects and removes the part saved when the download %s', async (_, run) => {
+    ['fails', async () => Promise.reject(new Error('Error downloading file: timeout')), 4096],
+    ['saves no file', async () => ({}), 4096],
+    ['saves an empty body (a redirect)', async () => ({ path: '/files/app.apk' }), 0],
+  ])('rejects and removes the part saved when the download %s', async (_, run, size) => {
     files.run = run
+    files.savedSize = size
     await expect(createNativeDownloader().download(APK, NAME, () => undefined)).rejects.toThrow()
     expect(names().slice(-2)).toEqual(['deleteFile', 'removeListener'])
     expect(files.calls.at(-2)).toEqual(['deleteFile', { path: NAME, directory: 'EXTERNAL' }])

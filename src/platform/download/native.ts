@@ -42,7 +42,10 @@ export function createNativeDownloader({ stallMs = STALL_TIMEOUT_MS } = {}): Dow
           connectTimeout: stallMs,
           readTimeout: stallMs,
         })
-        if (!saved.path) throw new Error('the download saved no file')
+        // A redirect's or an empty reply's body is saved as it is: only a file with bytes is
+        // a package to hand on.
+        const { size } = await Filesystem.stat({ path: name, directory: Directory.External })
+        if (!saved.path || !(size > 0)) throw new Error('the download saved no package')
         return { name, path: saved.path }
       } catch (error) {
         await Filesystem.deleteFile({ path: name, directory: Directory.External }).catch(
