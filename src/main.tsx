@@ -9,11 +9,13 @@ import 'antd-mobile/es/global'
 import './core/theme/theme.css'
 import './app/global.css'
 import { demoBackend } from './settings/config'
+import { MyDialog } from './core/dialog/MyDialog'
 import { preloadToast } from './core/dialog/toast'
 import { whenIdle } from './core/idle'
 import { ScreenStack } from './core/navigation/ScreenStack'
 import { StackHost } from './core/navigation/StackHost'
 import { createNotificationService } from './platform/notifications'
+import { setRefusalNotice } from './platform/permissions'
 import { setSheetPresenter } from './platform/sheet'
 
 async function main(): Promise<void> {
@@ -33,6 +35,7 @@ async function main(): Promise<void> {
   ))
   askSplashSettingEarly(stack.rootContext())
   setSheetPresenter(sheetsOn(stack))
+  setRefusalNotice((text) => MyDialog.toast(text))
   const root = document.getElementById('root')
   if (!root) throw new Error('index.html has no #root')
   createRoot(root).render(

@@ -178,6 +178,17 @@ describe('failed download', () => {
     expect(downloader.started).toHaveLength(2)
   })
 
+  it('ends as a failure when the system installer cannot take the package', async () => {
+    installer.refuses = true
+    const toast = vi.spyOn(MyDialog, 'toast')
+    const { user } = await checked(RELEASE)
+    await user.click(screen.getByRole('button', { name: '立即更新' }))
+    act(() => download().onProgress(100, 100))
+    await act(async () => download().finish())
+    expect(toast).toHaveBeenCalledWith(DOWNLOAD_FAILED_MSG)
+    expect(screen.getByRole('button', { name: '立即更新' })).toBeInTheDocument()
+  })
+
   it.each(['http://dl.example.com/a.apk', 'javascript:alert(1)', ''])(
     'does not download the address %j',
     async (address) => {

@@ -88,11 +88,11 @@ export function createUpdateDownload(update: OfferedUpdate) {
       }
       set({ downloading: true, progress: 0 })
       timer = setInterval(notify, NOTIFICATION_TICK_MS)
-      downloadFile(update.apkUrl, onProgress)
-        .then((bytes) => {
+      downloadFile(update.apkUrl, apkFileName(update.name), onProgress)
+        .then((apk) => {
           // A download without a known length never passes 99: the timer ends here too.
           stopNotifying()
-          return installApk({ name: apkFileName(update.name), bytes })
+          return installApk(apk)
         })
         .catch(failed)
     },

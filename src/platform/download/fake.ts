@@ -1,7 +1,8 @@
-import type { Downloader, DownloadProgress } from './types'
+import type { DownloadedFile, Downloader, DownloadProgress } from './types'
 
 interface PendingDownload {
   url: string
+  name: string
   onProgress: DownloadProgress
   finish(): void
   fail(): void
@@ -12,12 +13,13 @@ export function createFakeDownloader() {
   const started: PendingDownload[] = []
   const fake: Downloader & { started: PendingDownload[] } = {
     started,
-    download: (url, onProgress) =>
-      new Promise<Blob>((resolve, reject) => {
+    download: (url, name, onProgress) =>
+      new Promise<DownloadedFile>((resolve, reject) => {
         started.push({
           url,
+          name,
           onProgress,
-          finish: () => resolve(new Blob(['apk'])),
+          finish: () => resolve({ name, bytes: new Blob(['apk']) }),
           fail: () => reject(new Error('download failed')),
         })
       }),

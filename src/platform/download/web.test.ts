@@ -23,18 +23,21 @@ describe('the browser download', () => {
       ),
     )
     const seen: [number, number][] = []
-    const apk = await createFetchDownloader().download(APK, (received, total) =>
+    const apk = await createFetchDownloader().download(APK, 'pacelane.apk', (received, total) =>
       seen.push([received, total]),
     )
-    expect(apk.size).toBe(2048)
+    expect(apk.name).toBe('pacelane.apk')
+    expect('bytes' in apk && apk.bytes.size).toBe(2048)
     expect(seen.at(-1)).toEqual([2048, 2048])
   })
 
   it('fails once the bytes stop coming, so nothing waits on it for good', async () => {
     server.use(http.get(APK, () => new HttpResponse(stallingBody())))
     const seen: number[] = []
-    const download = createFetchDownloader({ stallMs: 100 }).download(APK, (received) =>
-      seen.push(received),
+    const download = createFetchDownloader({ stallMs: 100 }).download(
+      APK,
+      'pacelane.apk',
+      (received) => seen.push(received),
     )
     await expect(download).rejects.toThrow()
     expect(seen).toEqual([1024])

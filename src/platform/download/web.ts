@@ -1,6 +1,4 @@
-import type { Downloader } from './types'
-
-const UNKNOWN_LENGTH = -1
+import { APK_TYPE, type Downloader, UNKNOWN_LENGTH } from './types'
 
 /** A download that hears nothing for this long has stalled, and fails. */
 export const STALL_TIMEOUT_MS = 30_000
@@ -17,7 +15,7 @@ function lengthOf(response: Response): number {
  */
 export function createFetchDownloader({ stallMs = STALL_TIMEOUT_MS } = {}): Downloader {
   return {
-    async download(url, onProgress) {
+    async download(url, name, onProgress) {
       const controller = new AbortController()
       let stall: ReturnType<typeof setTimeout> | undefined
       let giveUp: (reason: Error) => void = () => {}
@@ -58,7 +56,8 @@ export function createFetchDownloader({ stallMs = STALL_TIMEOUT_MS } = {}): Down
           void reader.cancel().catch(() => undefined)
           throw error
         }
-        return new Blob(chunks as BlobPart[], { type: 'application/vnd.android.package-archive' })
+        const bytes = new Blob(chunks as BlobPart[], { type: APK_TYPE })
+        return { name, bytes }
       } finally {
         clearTimeout(stall)
       }

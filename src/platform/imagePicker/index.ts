@@ -1,3 +1,5 @@
+import { inNativeShell } from '../shell'
+import { createNativeImagePicker } from './native'
 import type { ImagePicker, ImageSource, PickedImage, SheetAction } from './types'
 import { createWebImagePicker } from './web'
 
@@ -5,10 +7,8 @@ export type * from './types'
 
 let current: ImagePicker | undefined
 
-// The browser's file input serves in the native shell too: its web view opens the system's
-// camera and gallery for it.
 function picker(): ImagePicker {
-  current ??= createWebImagePicker()
+  current ??= inNativeShell() ? createNativeImagePicker() : createWebImagePicker()
   return current
 }
 

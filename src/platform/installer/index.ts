@@ -1,7 +1,7 @@
 import { demoPlatform } from '@/settings/config'
 import { createDemoInstaller } from './demo'
+import { createSystemInstaller } from './native'
 import type { ApkFile, ApkInstaller } from './types'
-import { createDownloadInstaller } from './web'
 
 export type * from './types'
 
@@ -9,7 +9,7 @@ let current: ApkInstaller | undefined
 
 /** Hands a downloaded package to the system installer. */
 export function installApk(file: ApkFile): Promise<void> {
-  current ??= demoPlatform ? createDemoInstaller() : createDownloadInstaller()
+  current ??= demoPlatform ? createDemoInstaller() : createSystemInstaller()
   return current.install(file)
 }
 

@@ -21,8 +21,8 @@ export interface NotificationHandlers {
 
 export interface NotificationService {
   /**
-   * Sets the handlers, replacing earlier ones. A browser asks for the permission at the first
-   * notification, not here.
+   * Sets the handlers, replacing earlier ones. The shell asks for the permission here; a browser
+   * asks at the first notification, not here.
    */
   initialize(handlers: NotificationHandlers): Promise<void>
   show(notification: LocalNotification): Promise<void>

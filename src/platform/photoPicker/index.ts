@@ -1,3 +1,5 @@
+import { inNativeShell } from '../shell'
+import { createNativePhotoPicker } from './native'
 import type { PhotoPicker, PickedImage } from './types'
 import { createWebPhotoPicker } from './web'
 
@@ -6,7 +8,7 @@ export type * from './types'
 let current: PhotoPicker | undefined
 
 function picker(): PhotoPicker {
-  current ??= createWebPhotoPicker()
+  current ??= inNativeShell() ? createNativePhotoPicker() : createWebPhotoPicker()
   return current
 }
 

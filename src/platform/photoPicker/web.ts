@@ -2,8 +2,7 @@ import type { PhotoPicker, PickedImage } from './types'
 
 /**
  * A file input that takes several pictures. It sits in the page while it is open, as some
- * mobile browsers only open inputs that are part of it; the native shell's web view opens the
- * system gallery for it.
+ * mobile browsers only open inputs that are part of it.
  */
 function pickWithFileInput(): Promise<PickedImage[]> {
   return new Promise((resolve) => {
