@@ -27,8 +27,11 @@ const centre = (box: { x: number; y: number; width: number; height: number }) =>
   y: box.y + box.height / 2,
 })
 
+/** Where the button stands once it has come to rest and takes taps. */
 async function boxOf(page: Page, name: string) {
-  const box = await page.getByRole('button', { name, exact: true }).boundingBox()
+  const button = page.getByRole('button', { name, exact: true })
+  await button.click({ trial: true })
+  const box = await button.boundingBox()
   if (!box) throw new Error(`${name} is not laid out`)
   return box
 }
@@ -47,9 +50,11 @@ describe('popups and the taps around them', () => {
     await gallery.getByText('2 / 8').waitFor()
     const sheet = page.getByRole('dialog', { name: '照片操作' })
 
-    // Where the rows stand: a hold at the top, then the sheet's own "取消".
-    await fingerHold(page, { x: 200, y: 120 }, 1300)
+    // Where the rows stand, from a press of the mouse (its lift is no tap on the sheet).
+    await page.mouse.move(200, 120)
+    await page.mouse.down()
     await sheet.waitFor()
+    await page.mouse.up()
     const rows = { save: await boxOf(page, '保存图片'), remove: await boxOf(page, '删除图片') }
     await page.getByRole('button', { name: '取消' }).click()
     await expect.poll(() => sheet.count(), settle).toBe(0)
