@@ -1,3 +1,5 @@
+import styles from './toast.module.css'
+
 // The toast kit loads on its own, after the first screen: it is the largest part of the UI kit
 // the login screen would otherwise wait for, and a toast can well appear a moment later.
 
@@ -20,6 +22,12 @@ export function preloadToast(): void {
 
 export function showToast(content: string, durationMs: number): void {
   void loadToast().then(({ default: Toast }) =>
-    Toast.show({ content, position: 'bottom', duration: durationMs }),
+    Toast.show({
+      content,
+      position: 'bottom',
+      duration: durationMs,
+      maskClickable: true,
+      maskClassName: styles.toast,
+    }),
   )
 }

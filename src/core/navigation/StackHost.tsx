@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react'
 import { ScreenClosing, ScreenHandle } from './context'
+import { useDialogTaps } from './dialogTaps'
 import { EntryBoundary } from './EntryBoundary'
 import { PagePlaceholder } from './PagePlaceholder'
 import type { ScreenStack, StackEntry } from './ScreenStack'
@@ -61,14 +62,17 @@ function Entry({
   bottom: boolean
 }) {
   const handle = useMemo(() => stack.contextOf<unknown>(entry.id), [stack, entry.id])
+  const { settling, ...taps } = useDialogTaps(entry.kind === 'dialog')
   const className = [
     styles.entry,
     entry.kind === 'page' ? styles.page : styles.dialog,
     styles[entry.transition],
     entry.closing ? styles.closing : '',
+    settling ? styles.settling : '',
   ].join(' ')
   return (
     <div
+      {...taps}
       className={className}
       style={entry.transitionMs > 0 ? { animationDuration: `${entry.transitionMs}ms` } : undefined}
       inert={covered || entry.closing}

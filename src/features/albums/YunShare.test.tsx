@@ -1,7 +1,9 @@
-import { screen, waitFor } from '@testing-library/react'
+import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/settings/config'
+import { setPictureSaver } from '@/platform/pictureSaver'
+import { createFakePictureSaver } from '@/platform/pictureSaver/fake'
 import { fakePlatform } from '@/test/platform'
 import { renderScreen } from '@/test/render'
 import { recordRequests } from '@/test/requests'
@@ -26,10 +28,23 @@ describe('the album share page', () => {
     expect(await saved?.picture.text()).toContain('小程序相册')
   })
 
-  it('closes the waiting card and says so when the picture cannot be had', async () => {
-    const user = userEvent.setup()
-    renderScreen(<YunShare xcxLink={xcx} h5Link={`${config.albumBucket}share/none.png`} />)
+  it.each([
+    ['cannot be had', `${config.albumBucket}share/none.png`, () => undefined],
+    [
+      'waits on a gallery that never answers',
+      h5,
+      () => {
+        vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] })
+        setPictureSaver(createFakePictureSaver({ hangs: true }))
+      },
+    ],
+  ])('closes the waiting card and says so when the picture %s', async (_, address, arrange) => {
+    arrange()
+    const user = userEvent.setup(vi.isFakeTimers() ? { advanceTimers: vi.advanceTimersByTime } : {})
+    renderScreen(<YunShare xcxLink={xcx} h5Link={address} />)
     await user.click(screen.getByRole('button', { name: '下载网页分享图' }))
+    await screen.findByText('图片保存中')
+    if (vi.isFakeTimers()) await act(() => vi.advanceTimersByTimeAsync(config.requestTimeoutMs))
     expect(await screen.findByText('图片保存失败')).toBeInTheDocument()
     await waitFor(() => expect(screen.queryByText('图片保存中')).not.toBeInTheDocument())
     expect(fakePlatform().pictureSaver.saved).toEqual([])

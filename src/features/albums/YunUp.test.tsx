@@ -88,15 +88,26 @@ describe('the batch upload', () => {
     expect(db.state.albums.albums.find((album) => album.id === ALBUM_ID)?.photos).toHaveLength(12)
   })
 
-  it('counts a failed photo too: registers the stored ones and names the failures', async () => {
+  it.each([
+    ['registers the stored ones and names the failures', undefined, '上传成功', 1],
+    ['names the failures after a refused registration', '相册容量不足', '相册容量不足', undefined],
+  ])('counts a failed photo too: %s', async (_, refusal, said, closed) => {
+    if (refusal) {
+      server.use(
+        http.post(`${config.apiBase}yunalbum/uploadPhoto`, () =>
+          HttpResponse.json({ code: 0, msg: refusal }),
+        ),
+      )
+    }
     storage((key) => (KEY.exec(key)?.[1] === '1' ? 500 : 200))
     const { sent, closedWith, user } = renderUpload()
     await pick(user, 3)
     await user.click(await screen.findByRole('button', { name: '确定' }))
-    expect(await screen.findByText('上传成功，1张图片上传失败：photo-2.jpg')).toBeInTheDocument()
+    expect(await screen.findByText(`${said}，1张图片上传失败：photo-2.jpg`)).toBeInTheDocument()
     const [registered] = paramsTo(sent, 'yunalbum/uploadPhoto') as { img_arr: unknown[] }[]
     expect(registered?.img_arr).toHaveLength(2)
-    expect(closedWith).toHaveBeenCalledWith(1)
+    if (closed) expect(closedWith).toHaveBeenCalledWith(closed)
+    else expect(closedWith).not.toHaveBeenCalled()
   })
 
   it('registers nothing when every photo failed, and keeps the ticks', async () => {

@@ -134,9 +134,8 @@ export function YunUp({
     })
     uploading.current = false
     const message = typeof reply.msg === 'string' ? reply.msg : ''
-    MyDialog.toast(
-      batch.failed.length > 0 && reply.code === 1 ? `${message}，${failures}` : message,
-    )
+    // The failed photos are named whatever the registration's answer: they are not in the album.
+    MyDialog.toast([message, failures].filter((part) => part !== '').join('，'))
     if (!stillOpen()) return
     setProgress(undefined)
     if (reply.code === 1) screen.close(1)

@@ -1,3 +1,4 @@
+import { config } from '@/settings/config'
 import { createNativePictureSaver, nativePictureSaverAvailable } from './native'
 import type { PictureSaver } from './types'
 import { createWebPictureSaver } from './web'
@@ -32,11 +33,31 @@ const EXTENSIONS: Record<string, string> = {
 /**
  * Downloads the picture at the address (a plain GET: no header of the backend's goes to a
  * picture address) and saves it under baseName with its type's extension. True only when both
- * went through.
+ * went through; false too once the requests' time-out has passed, so that no wait on it lasts.
  */
 export async function savePictureFrom(address: string, baseName: string): Promise<boolean> {
+  const download = new AbortController()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<false>((resolve) => {
+    timer = setTimeout(() => {
+      download.abort()
+      resolve(false)
+    }, config.requestTimeoutMs)
+  })
   try {
-    const response = await fetch(address)
+    return await Promise.race([downloadAndSave(address, baseName, download.signal), late])
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+async function downloadAndSave(
+  address: string,
+  baseName: string,
+  signal: AbortSignal,
+): Promise<boolean> {
+  try {
+    const response = await fetch(address, { signal })
     if (!response.ok) return false
     const picture = await response.blob()
     if (picture.size === 0) return false
