@@ -1,6 +1,8 @@
 // The parts of the AMap JS API 2.0 the location picker uses, and its loading: the key, the
 // security setting read before the API's script runs, one load for the map and the services.
 
+import { withinLimit } from '../timeLimit'
+
 export interface LngLat {
   lng: number
   lat: number
@@ -78,14 +80,6 @@ export const AMAP_PLUGINS = ['AMap.ToolBar', 'AMap.Scale', 'AMap.Geocoder', 'AMa
 // Neither the script nor a service answer may keep the picker waiting for good.
 export const LOAD_LIMIT_MS = 20_000
 export const ANSWER_LIMIT_MS = 15_000
-
-export function withinLimit<Value>(work: Promise<Value>, ms: number): Promise<Value> {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const late = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new Error('The map service did not answer')), ms)
-  })
-  return Promise.race([work, late]).finally(() => clearTimeout(timer))
-}
 
 /** One callback-style call of the API, as a promise that ends within the time limit. */
 export function answerOf<Result>(
