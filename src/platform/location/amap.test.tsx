@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAmapLocation } from './amap'
 import { ANSWER_LIMIT_MS, LOAD_LIMIT_MS, type ApiStatus } from './amapApi'
+import { DrawnMap } from './DrawnMap'
 import { LocationRefusedError, type MapMarker } from './types'
 
 const loader = vi.hoisted(() => ({ load: vi.fn(), reset: vi.fn() }))
@@ -160,7 +161,7 @@ describe('loading the map API', () => {
   })
 
   it.each(failedLoads)(
-    'after %s, shows the drawn map and says so, and tries again later',
+    'after %s, shows the drawn map and says so, and tries again at the next opening',
     async (_case, failing) => {
       vi.useFakeTimers()
       loader.load.mockImplementation(failing)
@@ -171,11 +172,12 @@ describe('loading the map API', () => {
         title: '深圳湾公园',
         snippet: '',
       }
-      render(<service.MapView markers={[marker]} />)
+      const opening = render(<service.MapView markers={[marker]} />)
       await act(() => vi.advanceTimersByTimeAsync(LOAD_LIMIT_MS))
 
       expect(screen.getByRole('status')).toHaveTextContent('地图加载失败')
       expect(screen.getByRole('img', { name: '地图' })).toHaveTextContent('深圳湾公园')
+      expect(screen.getByTestId('map-marker').children).toHaveLength(2)
       await expect(settled(service.searchPlaces('公园', '深圳市'))).rejects.toThrow()
       // Without the API the fix is the browser's, unnamed.
       expect(await settled(service.locate())).toEqual({
@@ -185,11 +187,18 @@ describe('loading the map API', () => {
         aoiName: '',
         address: '',
       })
-      expect(loader.load).toHaveBeenCalledTimes(3)
-      expect(loader.reset).toHaveBeenCalledTimes(3)
+      // One opening asks for the script once.
+      expect(loader.load).toHaveBeenCalledTimes(1)
+      expect(loader.reset).toHaveBeenCalledTimes(1)
 
+      opening.unmount()
       loader.load.mockImplementation(async () => amap.AMap)
+      render(<service.MapView markers={[marker]} />)
+      await act(() => vi.advanceTimersByTimeAsync(0))
+      expect(screen.queryByRole('status')).toBeNull()
+      expect(screen.getByRole('application', { name: '地图' })).toBeInTheDocument()
       await expect(service.searchPlaces('公园', '深圳市')).resolves.toEqual([])
+      expect(loader.load).toHaveBeenCalledTimes(2)
     },
   )
 })
@@ -380,7 +389,29 @@ describe('the map view', () => {
 
     view.rerender(<service.MapView center={park} markers={[]} />)
     expect(map.overlays).toEqual([])
+    map.info = undefined
+    view.rerender(<service.MapView center={park} markers={[{ ...park, title: '', snippet: '' }]} />)
+    expect(map.overlays).toHaveLength(1)
+    // A position the service could not name gets no info window.
+    expect(map.info).toBeUndefined()
     view.unmount()
     expect(map.destroyed).toBe(true)
+  })
+})
+
+describe('the drawn map', () => {
+  it('shows a named spot with its bubble, an unnamed one with its pin alone', () => {
+    render(
+      <DrawnMap
+        markers={[
+          { latitude: 22.5, longitude: 113.9, title: '深圳湾公园', snippet: '滨海大道' },
+          { latitude: 22.5, longitude: 113.9, title: '', snippet: '' },
+        ]}
+      />,
+    )
+    const [named, unnamed] = screen.getAllByTestId('map-marker')
+    expect(named?.children).toHaveLength(2)
+    expect(named).toHaveTextContent('深圳湾公园滨海大道')
+    expect(unnamed?.children).toHaveLength(1)
   })
 })

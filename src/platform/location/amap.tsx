@@ -9,7 +9,7 @@ import {
   type PlaceSearchResult,
   type RegeoResult,
 } from './amapApi'
-import { DrawnMap } from './DrawnMap'
+import { DrawnMap, hasInfo } from './DrawnMap'
 import type { Coordinate, FoundPlace, LocationFix, LocationService, MapViewProps } from './types'
 import { browserLocationPermission, browserPosition } from './web'
 import drawn from './DrawnMap.module.css'
@@ -73,7 +73,7 @@ async function converted(AMap: AMapNamespace, at: Coordinate): Promise<Coordinat
   return status === 'complete' ? coordinateOf(result?.locations?.[0]) : undefined
 }
 
-function mapViewOf(load: () => Promise<AMapNamespace>) {
+function mapViewOf(loader: ReturnType<typeof amapLoader>) {
   return function AMapView({ center, markers, className }: MapViewProps) {
     const box = useRef<HTMLDivElement>(null)
     const [api, setApi] = useState<{ AMap: AMapNamespace; map: AMapMap }>()
@@ -82,7 +82,8 @@ function mapViewOf(load: () => Promise<AMapNamespace>) {
     useEffect(() => {
       let open = true
       let made: AMapMap | undefined
-      load().then(
+      loader.retry()
+      loader.load().then(
         (AMap) => {
           if (!open || !box.current) return
           made = new AMap.Map(box.current, {
@@ -123,12 +124,13 @@ function mapViewOf(load: () => Promise<AMapNamespace>) {
       )
       map.add(drawn)
       const last = markers.at(-1)
-      const info = last
-        ? new AMap.InfoWindow({
-            content: infoContent(last.title, last.snippet),
-            anchor: 'bottom-center',
-          })
-        : undefined
+      const info =
+        last && hasInfo(last)
+          ? new AMap.InfoWindow({
+              content: infoContent(last.title, last.snippet),
+              anchor: 'bottom-center',
+            })
+          : undefined
       if (last) info?.open(map, positionOf(last))
       return () => {
         info?.close()
@@ -164,14 +166,14 @@ function mapViewOf(load: () => Promise<AMapNamespace>) {
  * carries coordinates only, a search fails, and the map is the drawn one, saying so.
  */
 export function createAmapLocation(settings: MapWebSettings): LocationService {
-  const load = amapLoader(settings)
+  const loader = amapLoader(settings)
   return {
     // The SDK key is the native SDK's; the JS API has its own, given with the settings.
     setKey() {},
     requestPermission: browserLocationPermission,
     async locate(): Promise<LocationFix> {
       const position = await browserPosition()
-      const AMap = await load().catch(() => undefined)
+      const AMap = await loader.load().catch(() => undefined)
       const at = AMap && (await converted(AMap, position).catch(() => undefined))
       // Names only where the map's own coordinates are there to name.
       if (!AMap || !at) return { ...position, city: '', aoiName: '', address: '' }
@@ -179,7 +181,7 @@ export function createAmapLocation(settings: MapWebSettings): LocationService {
     },
     stop() {},
     async searchPlaces(keyword, city): Promise<FoundPlace[]> {
-      const AMap = await load()
+      const AMap = await loader.load()
       const search = new AMap.PlaceSearch({
         ...(city ? { city, citylimit: true } : {}),
         pageSize: PAGE_SIZE,
@@ -206,6 +208,6 @@ export function createAmapLocation(settings: MapWebSettings): LocationService {
         ]
       })
     },
-    MapView: mapViewOf(load),
+    MapView: mapViewOf(loader),
   }
 }

@@ -109,12 +109,14 @@ function loaderOf(module: LoaderModule & { default?: LoaderModule }) {
 }
 
 /**
- * The API's loader for these settings: the first call loads the script, later calls share it.
- * A load that failed is forgotten, so that the picker's next opening tries again.
+ * The API's loader for these settings: the first load loads the script, later ones share it. A
+ * failed load stays failed until `retry`, which the map calls as the picker opens, so that one
+ * opening asks for the script once and the next opening tries again.
  */
-export function amapLoader(settings: MapWebSettings): () => Promise<AMapNamespace> {
+export function amapLoader(settings: MapWebSettings) {
   let loading: Promise<AMapNamespace> | undefined
-  const load = async (): Promise<AMapNamespace> => {
+  let failed = false
+  const start = async (): Promise<AMapNamespace> => {
     const loader = loaderOf(await import('@amap/amap-jsapi-loader'))
     // The API reads its security setting when its script runs, so it is set before the load.
     ;(window as SecurityWindow)._AMapSecurityConfig = settings.serviceHost
@@ -131,11 +133,18 @@ export function amapLoader(settings: MapWebSettings): () => Promise<AMapNamespac
       throw error
     }
   }
-  return () => {
-    loading ??= load().catch((error: unknown) => {
+  return {
+    load(): Promise<AMapNamespace> {
+      loading ??= start().catch((error: unknown) => {
+        failed = true
+        throw error
+      })
+      return loading
+    },
+    retry(): void {
+      if (!failed) return
+      failed = false
       loading = undefined
-      throw error
-    })
-    return loading
+    },
   }
 }
