@@ -1,36 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createFakeBridge, enterShell, leaveShell } from '../fakeBridge'
 import type { PushHandlers } from './types'
 
-/** The shell's push bridge as the app sees it: its answers, and the events it fires. */
-function createFakeBridge() {
-  const calls: { method: string; options: unknown }[] = []
-  const listeners = new Map<string, ((notification: unknown) => void)[]>()
-  const answers = new Map<string, () => Promise<unknown>>([
-    ['requestPermission', async () => ({ granted: true })],
-    ['getRegistrationId', async () => ({ registrationId: '1a0018970a9d6a7e2f1' })],
-  ])
-  const method = (name: string) => (options?: unknown) => {
-    calls.push({ method: name, options })
-    return answers.get(name)?.() ?? Promise.resolve(undefined)
-  }
-  return {
-    calls,
-    answers,
-    fire: (event: string, notification: unknown) =>
-      listeners.get(event)?.forEach((listener) => listener(notification)),
-    plugin: {
-      setup: method('setup'),
-      requestPermission: method('requestPermission'),
-      getRegistrationId: method('getRegistrationId'),
-      async addListener(event: string, listener: (notification: unknown) => void) {
-        listeners.set(event, [...(listeners.get(event) ?? []), listener])
-        return { remove: async () => undefined }
-      },
-    },
-  }
-}
+const createBridge = () =>
+  createFakeBridge(['setup', 'requestPermission', 'getRegistrationId'], {
+    requestPermission: async () => ({ granted: true }),
+    getRegistrationId: async () => ({ registrationId: '1a0018970a9d6a7e2f1' }),
+  })
 
-let bridge = createFakeBridge()
+let bridge = createBridge()
 const registered: string[] = []
 
 vi.mock('@capacitor/core', () => ({
@@ -45,7 +23,7 @@ const { createNativePush, nativePushAvailable, REGISTRATION_LIMIT_MS } = await i
 const setup = { appKey: 'push-key', channel: 'developer-default', production: true, debug: false }
 
 beforeEach(() => {
-  bridge = createFakeBridge()
+  bridge = createBridge()
 })
 
 afterEach(() => {
@@ -115,21 +93,14 @@ describe('the push service of the native shell', () => {
 })
 
 describe('whether the shell carries the push bridge', () => {
-  afterEach(() => {
-    delete (window as { Capacitor?: unknown }).Capacitor
-  })
+  afterEach(leaveShell)
 
   it.each([
     ['a browser', undefined, false],
     ['a shell without it', ['Camera'], false],
     ['a shell with it', ['PacelanePush'], true],
   ])('is told in %s', (_case, plugins, available) => {
-    if (plugins) {
-      ;(window as { Capacitor?: unknown }).Capacitor = {
-        isNativePlatform: () => true,
-        isPluginAvailable: (name: string) => plugins.includes(name),
-      }
-    }
+    if (plugins) enterShell(plugins)
     expect(nativePushAvailable()).toBe(available)
   })
 })

@@ -1,37 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createFakeBridge, enterShell, leaveShell } from '../fakeBridge'
 import type { WeChat, WeChatPayRequest } from './types'
 
-/** The shell's bridge as the app sees it: each method's answer, and the events it fires. */
-function createFakeBridge() {
-  const calls: { method: string; options: unknown }[] = []
-  const listeners = new Map<string, ((response: unknown) => void)[]>()
-  const answers = new Map<string, () => Promise<unknown>>()
-  const method = (name: string) => (options?: unknown) => {
-    calls.push({ method: name, options })
-    return answers.get(name)?.() ?? Promise.resolve(undefined)
-  }
-  return {
-    calls,
-    answers,
-    fire(event: string, response: unknown) {
-      listeners.get(event)?.forEach((listener) => listener(response))
-    },
-    plugin: {
-      register: method('register'),
-      isInstalled: method('isInstalled'),
-      sendAuth: method('sendAuth'),
-      shareImage: method('shareImage'),
-      shareWebPage: method('shareWebPage'),
-      pay: method('pay'),
-      async addListener(event: string, listener: (response: unknown) => void) {
-        listeners.set(event, [...(listeners.get(event) ?? []), listener])
-        return { remove: async () => undefined }
-      },
-    },
-  }
-}
+const METHODS = [
+  'register',
+  'isInstalled',
+  'sendAuth',
+  'shareImage',
+  'shareWebPage',
+  'pay',
+] as const
 
-let bridge = createFakeBridge()
+const createBridge = () =>
+  createFakeBridge(METHODS, {
+    register: async () => ({ ok: true }),
+    isInstalled: async () => ({ installed: true }),
+  })
+
+let bridge = createBridge()
 const registered: string[] = []
 let runtimeFails = false
 
@@ -74,7 +60,12 @@ const image = {
 }
 
 // Each call of the app's interface, the bridge method it reaches, and what the bridge is given.
-const handedCalls: [string, (wechat: WeChat) => Promise<boolean>, string, unknown][] = [
+const handedCalls: [
+  string,
+  (wechat: WeChat) => Promise<boolean>,
+  (typeof METHODS)[number],
+  unknown,
+][] = [
   [
     'registration',
     (wechat) => wechat.register('wx-app', 'https://example.com/app/'),
@@ -94,9 +85,7 @@ const handedCalls: [string, (wechat: WeChat) => Promise<boolean>, string, unknow
 
 beforeEach(() => {
   runtimeFails = false
-  bridge = createFakeBridge()
-  bridge.answers.set('register', async () => ({ ok: true }))
-  bridge.answers.set('isInstalled', async () => ({ installed: true }))
+  bridge = createBridge()
 })
 
 describe('the WeChat of the native shell', () => {
@@ -162,21 +151,14 @@ describe('the WeChat of the native shell', () => {
 })
 
 describe('whether the shell carries the bridge', () => {
-  afterEach(() => {
-    delete (window as { Capacitor?: unknown }).Capacitor
-  })
+  afterEach(leaveShell)
 
   it.each([
     ['a browser', undefined, false],
     ['a shell without the bridge', ['Camera'], false],
     ['a shell with it', ['Camera', 'PacelaneWeChat'], true],
   ])('is told in %s', (_case, plugins, available) => {
-    if (plugins) {
-      ;(window as { Capacitor?: unknown }).Capacitor = {
-        isNativePlatform: () => true,
-        isPluginAvailable: (name: string) => plugins.includes(name),
-      }
-    }
+    if (plugins) enterShell(plugins)
     expect(nativeWeChatAvailable()).toBe(available)
   })
 })
