@@ -15,6 +15,9 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string
   readonly VITE_JPUSH_APP_KEY?: string
   readonly VITE_AMAP_KEY?: string
+  readonly VITE_AMAP_WEB_KEY?: string
+  readonly VITE_AMAP_SECURITY_CODE?: string
+  readonly VITE_AMAP_SERVICE_HOST?: string
   readonly VITE_OSS_ACCESS_KEY_ID?: string
   readonly VITE_OSS_POLICY?: string
   readonly VITE_OSS_SIGNATURE?: string

@@ -61,6 +61,13 @@ export const config = {
   },
   pushAppKey: setting(env.VITE_JPUSH_APP_KEY, ''),
   mapKey: setting(env.VITE_AMAP_KEY, ''),
+  /** The map's JS API, which draws the map and searches places; without a key, the drawn map. */
+  mapWeb: {
+    key: setting(env.VITE_AMAP_WEB_KEY, ''),
+    securityCode: setting(env.VITE_AMAP_SECURITY_CODE, ''),
+    /** A proxy of the map's services that adds the security code itself; it then goes unset. */
+    serviceHost: setting(env.VITE_AMAP_SERVICE_HOST, ''),
+  },
   objectStorage: {
     accessKeyId: setting(env.VITE_OSS_ACCESS_KEY_ID, ''),
     policy: setting(env.VITE_OSS_POLICY, ''),

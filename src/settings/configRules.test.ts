@@ -35,6 +35,27 @@ describe('productionSettingProblems', () => {
       ['VITE_REQUEST_TIMEOUT_MS'],
     ],
     [
+      'a map key with its security code',
+      { VITE_AMAP_WEB_KEY: 'k', VITE_AMAP_SECURITY_CODE: 'c' },
+      [],
+    ],
+    [
+      'a map key with a proxy',
+      { VITE_AMAP_WEB_KEY: 'k', VITE_AMAP_SERVICE_HOST: 'https://map.example.com/_AMapService' },
+      [],
+    ],
+    [
+      'a map key alone',
+      { VITE_AMAP_WEB_KEY: 'k', VITE_AMAP_SECURITY_CODE: ' ' },
+      ['VITE_AMAP_WEB_KEY'],
+    ],
+    [
+      'a map proxy that is not https',
+      { VITE_AMAP_WEB_KEY: 'k', VITE_AMAP_SERVICE_HOST: 'http://map.example.com/' },
+      ['VITE_AMAP_SERVICE_HOST'],
+    ],
+    ['a security code without a key', { VITE_AMAP_SECURITY_CODE: 'c' }, []],
+    [
       'both wrong',
       { VITE_API_BASE: 'ftp://api.example.com/', VITE_REQUEST_TIMEOUT_MS: 'soon' },
       ['VITE_API_BASE', 'VITE_REQUEST_TIMEOUT_MS'],

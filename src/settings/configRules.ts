@@ -44,5 +44,20 @@ export function productionSettingProblems(env: Settings): string[] {
       `VITE_REQUEST_TIMEOUT_MS must be a whole number of milliseconds from 1 to ${MAX_TIMEOUT_MS}, not "${timeout}"`,
     )
   }
+  problems.push(...mapWebProblems(env))
   return problems
+}
+
+// The map's JS API refuses a key that comes with neither its security code nor a proxy.
+function mapWebProblems(env: Settings): string[] {
+  if (settingValue(env.VITE_AMAP_WEB_KEY) === undefined) return []
+  const serviceHost = settingValue(env.VITE_AMAP_SERVICE_HOST)
+  if (serviceHost !== undefined) {
+    return isHttpsAddress(serviceHost)
+      ? []
+      : [`VITE_AMAP_SERVICE_HOST must be an absolute https:// address, not "${serviceHost}"`]
+  }
+  return settingValue(env.VITE_AMAP_SECURITY_CODE) === undefined
+    ? ['VITE_AMAP_WEB_KEY needs VITE_AMAP_SECURITY_CODE, or the proxy VITE_AMAP_SERVICE_HOST']
+    : []
 }

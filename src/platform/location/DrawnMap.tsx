@@ -1,12 +1,15 @@
 import { useState } from 'react'
 import { metresPerPixel, worldPixel } from './projection'
-import type { Coordinate, MapViewProps } from './types'
+import type { Coordinate, MapMarker, MapViewProps } from './types'
 import styles from './DrawnMap.module.css'
 
 const START_ZOOM = 16
 // Shenzhen's centre, the view before a position is known.
 const START_VIEW: Coordinate = { latitude: 22.5431, longitude: 114.0579 }
 const SCALE_BAR_PX = 60
+
+/** A spot the service could not name (a position without names) gets no info bubble. */
+export const hasInfo = (marker: MapMarker) => marker.title !== '' || marker.snippet !== ''
 
 /**
  * A plain drawn map where no map SDK is loaded: a street grid with the markers set at their
@@ -30,12 +33,14 @@ export function DrawnMap({ center = START_VIEW, markers, className }: MapViewPro
             }}
             data-testid="map-marker"
           >
-            <div className={styles.info}>
-              <div>{marker.title}</div>
-              {marker.snippet !== marker.title && (
-                <div className={styles.snippet}>{marker.snippet}</div>
-              )}
-            </div>
+            {hasInfo(marker) && (
+              <div className={styles.info}>
+                <div>{marker.title}</div>
+                {marker.snippet !== marker.title && (
+                  <div className={styles.snippet}>{marker.snippet}</div>
+                )}
+              </div>
+            )}
             <div className={styles.pin} />
           </div>
         )

@@ -1,4 +1,5 @@
-import { demoPlatform } from '@/settings/config'
+import { config, demoPlatform } from '@/settings/config'
+import { createAmapLocation } from './amap'
 import { createDemoLocation } from './demo'
 import type { LocationService } from './types'
 import { createWebLocation } from './web'
@@ -7,9 +8,15 @@ export * from './types'
 
 let current: LocationService | undefined
 
+function choose(): LocationService {
+  if (demoPlatform) return createDemoLocation()
+  // The map's JS API where the build has its key; the drawn map and no place search without.
+  return config.mapWeb.key ? createAmapLocation(config.mapWeb) : createWebLocation()
+}
+
 /** The location, place-search and map service of this platform, chosen at first use. */
 export function locationService(): LocationService {
-  current ??= demoPlatform ? createDemoLocation() : createWebLocation()
+  current ??= choose()
   return current
 }
 

@@ -1,5 +1,6 @@
 import { demoPlatform } from '@/settings/config'
 import { createDemoPush } from './demo'
+import { createNativePush, nativePushAvailable } from './native'
 import type { PushService } from './types'
 import { createBrowserPush } from './web'
 
@@ -9,7 +10,11 @@ let current: PushService | undefined
 
 /** The push service of this platform, chosen at first use. */
 export function push(): PushService {
-  current ??= demoPlatform ? createDemoPush() : createBrowserPush()
+  current ??= demoPlatform
+    ? createDemoPush()
+    : nativePushAvailable()
+      ? createNativePush()
+      : createBrowserPush()
   return current
 }
 

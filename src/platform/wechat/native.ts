@@ -41,12 +41,6 @@ export function nativeWeChatAvailable(): boolean {
   return shellHasPlugin(PLUGIN)
 }
 
-const succeeded = (call: Promise<void>) =>
-  call.then(
-    () => true,
-    () => false,
-  )
-
 export function createNativeWeChat(): WeChat {
   const responses = authResponseStream()
   const shareResponses = shareResponseStream()
@@ -59,18 +53,27 @@ export function createNativeWeChat(): WeChat {
     void plugin.addListener('payResponse', payResponses.emit)
     return plugin
   })
-  const plugin = () => loaded
+  loaded.catch(() => undefined)
+  // A call the bridge refused, or a bridge that could not be set up, is a call not handed over.
+  const ask = <Answer>(use: (plugin: WeChatPlugin) => Promise<Answer>, refused: Answer) =>
+    loaded.then(use).catch(() => refused)
+  const handed = (use: (plugin: WeChatPlugin) => Promise<void>) =>
+    ask((plugin) => use(plugin).then(() => true), false)
   return {
-    register: async (appId, universalLink) =>
-      (await (await plugin()).register({ appId, universalLink }).catch(() => ({ ok: false }))).ok,
-    isInstalled: async () =>
-      (await (await plugin()).isInstalled().catch(() => ({ installed: false }))).installed,
-    sendAuth: async (request) => succeeded((await plugin()).sendAuth(request)),
+    register: (appId, universalLink) =>
+      ask((plugin) => plugin.register({ appId, universalLink }), { ok: false }).then(
+        (answer) => answer.ok === true,
+      ),
+    isInstalled: () =>
+      ask((plugin) => plugin.isInstalled(), { installed: false }).then(
+        (answer) => answer.installed === true,
+      ),
+    sendAuth: (request) => handed((plugin) => plugin.sendAuth(request)),
     onAuthResponse: responses.subscribe,
-    shareImage: async (share) => succeeded((await plugin()).shareImage(share)),
-    shareWebPage: async (share) => succeeded((await plugin()).shareWebPage(share)),
+    shareImage: (share) => handed((plugin) => plugin.shareImage(share)),
+    shareWebPage: (share) => handed((plugin) => plugin.shareWebPage(share)),
     onShareResponse: shareResponses.subscribe,
-    pay: async (request) => succeeded((await plugin()).pay(request)),
+    pay: (request) => handed((plugin) => plugin.pay(request)),
     onPayResponse: payResponses.subscribe,
   }
 }
