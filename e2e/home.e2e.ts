@@ -39,7 +39,7 @@ describe('home tab', () => {
     await card.getByText('团龄：3年').waitFor()
     await card.getByRole('button', { name: '去认证>>' }).waitFor()
     const figures = page.getByRole('region', { name: '跑团数据' })
-    for (const num of ['36', '128', '8650.50', '420']) {
+    for (const num of ['26', '128', '3280.50', '420']) {
       await figures.getByText(num, { exact: true }).waitFor()
     }
     // Every count waits in the demo, 跑团审核's too: the sub-clubs' applications and invitations.

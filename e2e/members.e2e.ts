@@ -37,8 +37,9 @@ describe('members and points', () => {
     const search = page.getByPlaceholder('请输入手机号或姓名')
     await search.fill('陈雨桐')
     await search.press('Enter')
-    await page.getByText('全部1人').waitFor()
     await expect.poll(() => memberCards(page).count()).toBe(1)
+    // The count stays the club's: it is what the batch's 全部 changes.
+    await page.getByText('全部128人').waitFor()
 
     await page.getByRole('button', { name: '全部', exact: true }).click()
     await page.getByRole('radio', { name: '高级会员' }).click()

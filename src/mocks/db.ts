@@ -32,7 +32,7 @@ import { seedAlbums } from './seed/albums'
 export type { DemoUser } from './seed/account'
 export type { DemoClub } from './seed/club'
 
-const DB_VERSION = 2
+const DB_VERSION = 3
 
 const seeds = {
   account: seedAccount,

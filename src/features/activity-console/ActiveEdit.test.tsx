@@ -10,7 +10,7 @@ import { endpointsOf, recordRequests, settle } from '@/test/requests'
 import { signInAs } from '@/test/session'
 import { ActiveEdit } from './ActiveEdit'
 
-// A published event and a race, both before their sign-up.
+// A published event before its sign-up, and a published race.
 const EVENT_ID = 396
 const RACE_ID = 398
 
@@ -141,6 +141,8 @@ describe('the management page', () => {
   })
 
   it('leaves a race without copy, and its edit unavailable even before its sign-up', async () => {
+    const race = db.state.activities.records![RACE_ID]!.base
+    race.sign_up_start = Math.floor(Date.now() / 1000) + 3 * 24 * 3600
     const { sent, stack, user } = await renderPage(RACE_ID)
     expect(screen.getByRole('heading', { name: '赛事编辑' })).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: /^复制/ })).toBeNull()

@@ -1,8 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest'
 import { config } from '@/settings/config'
+import { MyDialog } from '@/core/dialog/MyDialog'
 import { db } from '@/mocks/db'
 import { server } from '@/mocks/server'
 import { renderScreen } from '@/test/render'
@@ -175,6 +176,25 @@ describe('composing an offer', () => {
       ],
       team_list: [{ Id: 601, Title: '西湖夜跑团', checked: false }],
     })
+  })
+
+  it('takes the preset start and end as the pickers hand them back', async () => {
+    // The picker's drag handling captures the pointer, which jsdom lacks.
+    Element.prototype.setPointerCapture = () => undefined
+    onTestFinished(() => {
+      Reflect.deleteProperty(Element.prototype, 'setPointerCapture')
+    })
+    const { user } = await openForm()
+    const base = db.state.activities.records![RACE]!.base
+    for (const seconds of [base.sign_up_start, base.sign_up_end]) {
+      const shown = MyDialog.timeToStr(seconds * 1000, 'time')
+      await user.click(screen.getByRole('button', { name: shown }))
+      await user.click(await screen.findByRole('button', { name: '确定' }))
+      await waitFor(() => expect(screen.queryByRole('button', { name: '确定' })).toBeNull())
+      await settle(100)
+      expect(screen.queryByText(/必须/)).toBeNull()
+      expect(screen.getByRole('button', { name: shown })).toBeInTheDocument()
+    }
   })
 
   it.each([

@@ -58,7 +58,7 @@ describe('the first load', () => {
       expect(screen.getByText('ID：880501')).toBeInTheDocument()
       expect(screen.getByText('团龄：3年')).toBeInTheDocument()
       expect(screen.getByText('杭州市')).toBeInTheDocument()
-      expect(figureNums()).toEqual(['36', '128', '8650.50', '420'])
+      expect(figureNums()).toEqual(['26', '128', '3280.50', '420'])
       // Members, sub-clubs, sign-ups and task results are all waiting in the seed.
       expect(litDots()).toEqual([true, true, true, true])
       expect(screen.getByRole('img', { name: '有未读消息' })).toBeInTheDocument()
@@ -72,7 +72,7 @@ describe('the first load', () => {
     renderScreen(<IndexPage onSwitchToActivities={vi.fn()} firstLoadAhead={firstLoadAhead} />)
     await cardShown()
     await settle()
-    expect(figureNums()).toEqual(['36', '128', '8650.50', '420'])
+    expect(figureNums()).toEqual(['26', '128', '3280.50', '420'])
     expect(endpointsOf(sent)).toEqual(FIRST_LOAD)
   })
 

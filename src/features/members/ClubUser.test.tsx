@@ -30,7 +30,11 @@ const search = () => screen.getByPlaceholderText('请输入手机号或姓名')
 describe('the member list', () => {
   it('shows the counts and the members, and pages on at the end of the list', async () => {
     const { listParams } = await openList()
-    expect(screen.getByText(String(db.state.members.joinApplications.length))).toBeInTheDocument()
+    const { joinApplications, vipApplications } = db.state.members
+    // Both reviews wait behind "待审核", as on the home tab.
+    expect(
+      screen.getByText(String(joinApplications.length + vipApplications.length)),
+    ).toBeInTheDocument()
     expect(screen.getByRole('button', { name: '林跃' })).toBeInTheDocument()
     expect(screen.getAllByText(/^积分：/)).toHaveLength(memberPageSize())
     scrollToEnd()
@@ -47,7 +51,7 @@ describe('the member list', () => {
     await settle()
     expect(listParams()).toHaveLength(1)
     await user.type(search(), '{Enter}')
-    await waitFor(() => expect(screen.getByText(/^全部\d+人$/)).not.toHaveTextContent('全部128人'))
+    await waitFor(() => expect(listParams()).toHaveLength(2))
     await user.click(screen.getByRole('button', { name: '全部' }))
     await user.click(await screen.findByRole('radio', { name: '高级会员' }))
     await waitFor(() => expect(listParams()).toHaveLength(3))
@@ -114,6 +118,17 @@ describe('the member list', () => {
     await user.click(screen.getByRole('button', { name: '范围：全部' }))
     await user.click(await screen.findByRole('radio', { name: '高级会员' }))
     expect(screen.getByTestId('range-count')).toHaveTextContent(`${premium}人`)
+  })
+
+  it("offers the whole club as the batch's 全部 while the list shows one kind", async () => {
+    const { listParams, user } = await openList()
+    await user.click(screen.getByRole('button', { name: '全部' }))
+    await user.click(await screen.findByRole('radio', { name: '高级会员' }))
+    await waitFor(() => expect(listParams()).toHaveLength(2))
+    await settle()
+    expect(screen.getByText('全部128人')).toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: '批量调整积分' }))
+    expect(await screen.findByTestId('range-count')).toHaveTextContent('128人')
   })
 
   it('asks for page 1 again when the reviews are left', async () => {

@@ -5,6 +5,7 @@ import { textOf, wholeNumberOf } from '@/core/reply'
 import { db, type DemoUser } from '../db'
 import { pageOf } from '../paging'
 import type { DemoActivity } from '../seed/activities'
+import type { DemoOrder } from '../seed/orders'
 import { fail, ok, staffEndpoint } from '../reply'
 
 /** The club's activity of that id, or undefined for another club's or an unknown one. */
@@ -70,6 +71,9 @@ const STATE_TEXTS: Record<number, string> = {
 const paidOrdersOf = (activity: DemoActivity) =>
   db.state.orders.orders.filter((order) => order.active_id === activity.id && order.state === 2)
 
+/** The people the orders signed up: the panel's "报名人数" and each day of its chart. */
+const peopleOf = (orders: DemoOrder[]) => orders.reduce((sum, order) => sum + order.user_num, 0)
+
 const commentsOf = (activity: DemoActivity) =>
   db.state.console.comments.filter((comment) => comment.active_id === activity.id)
 
@@ -89,7 +93,7 @@ function panelOf(activity: DemoActivity) {
     cover: activity.cover.slice(config.imageBucket.length),
     state: STATE_TEXTS[activity.state === CANCELLED ? 5 : activity.active_state] ?? '未知状态',
     type: activity.type,
-    sign_user_num: orders.reduce((sum, order) => sum + order.user_num, 0),
+    sign_user_num: peopleOf(orders),
     order_price: income.toFixed(2),
     share: db.state.console.shares[activity.id] ?? 0,
     eval_num: commentsOf(activity).length,
@@ -99,12 +103,14 @@ function panelOf(activity: DemoActivity) {
   }
 }
 
-/** The registrations of the last `days` days, oldest first, labelled as month_day. */
+/** The people signed up on each of the last `days` days, oldest first, labelled as month_day. */
 function seriesOf(activity: DemoActivity, days: number) {
   const today = dayjs()
+  const orders = paidOrdersOf(activity)
   return Array.from({ length: days }, (_, index) => {
-    const day = today.subtract(days - 1 - index, 'day')
-    return [day.format('MM_DD'), (activity.id * 7 + index * 5) % 11]
+    const day = today.subtract(days - 1 - index, 'day').format('YYYY-MM-DD')
+    const ofDay = orders.filter((order) => order.create_time.startsWith(day))
+    return [day.slice(5).replace('-', '_'), peopleOf(ofDay)]
   })
 }
 

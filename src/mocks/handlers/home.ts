@@ -1,6 +1,8 @@
 import { db } from '../db'
 import { fail, ok, staffEndpoint } from '../reply'
+import { memberCount } from '../seed/roster'
 import { certificationPeriod, clubCertified } from './cation'
+import { applicationsWaiting } from './members'
 import { waitingOrders } from './orders'
 import { relationRequestsWaiting } from './relations'
 import { waitingResults } from './results'
@@ -21,8 +23,7 @@ export const homeHandlers = [
     ok({
       ...db.state.home.todo,
       order_verify: waitingOrders(user).length,
-      user_verify:
-        db.state.members.joinApplications.length + db.state.members.vipApplications.length,
+      user_verify: applicationsWaiting(),
       task_verify: waitingResults(user).length,
       club_verify: relationRequestsWaiting(),
     }),
@@ -42,5 +43,14 @@ export const homeHandlers = [
     })
   }),
 
-  staffEndpoint('club/clubPanelInfo', () => ok({ ...db.state.home.panel })),
+  // Each figure is the one its own screen shows: the activity list, the roster, the wallet, the SMS stock.
+  staffEndpoint('club/clubPanelInfo', (_params, user) =>
+    ok({
+      active_num: db.state.activities.list.filter((activity) => activity.club_id === user.ClubId)
+        .length,
+      user_num: memberCount(),
+      cash_price: db.state.wallet.cashPrice,
+      sms_num: db.state.paidServices.sms.num,
+    }),
+  ),
 ]

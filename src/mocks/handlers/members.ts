@@ -41,6 +41,10 @@ const idsOf = (value: unknown): string[] | undefined => {
   return undefined
 }
 
+/** The join and premium applications still waiting: the hub behind every "待审核" count. */
+export const applicationsWaiting = () =>
+  db.state.members.joinApplications.length + db.state.members.vipApplications.length
+
 export const membersHandlers = [
   staffEndpoint('user/getVerifyNum', () =>
     ok({

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { addMoney, formatMoney, parseMoney } from '@/core/money'
 import { wholeNumberOf } from '@/core/reply'
 import { db, type DemoUser } from '../db'
@@ -87,14 +88,14 @@ function detailOf(order: DemoOrder) {
   const lines = serviceLinesOf(order)
   const goods = addMoney('0', ...lines.map((line) => line.total_price))
   const enroll = parseMoney(order.total_price)?.minus(goods)
-  const day = String((order.id % 20) + 1).padStart(2, '0')
   const paid = order.state !== 1
   return {
     base_info: {
       ...order,
       order_no: paid ? `4200002026${order.id}` : '',
-      create_time: `2026-05-${day} 09:30:00`,
-      pay_time: paid ? `2026-05-${day} 09:31:12` : '',
+      pay_time: paid
+        ? dayjs(order.create_time).add(72, 'second').format('YYYY-MM-DD HH:mm:ss')
+        : '',
       pay_way: order.id % 2 === 0 ? 1 : 2,
       paper_name: order.source === 3 ? '城市跑团联合报名' : '',
       enroll_price: formatMoney(enroll && enroll.greaterThan(0) ? enroll : 0),

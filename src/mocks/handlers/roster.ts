@@ -2,6 +2,7 @@ import { ROLE_LEADER, ROLE_MANAGER, ROLE_MEMBER } from '@/core/roles'
 import { db } from '../db'
 import { pageOf } from '../paging'
 import { fail, leaderEndpoint, ok, staffEndpoint } from '../reply'
+import { applicationsWaiting } from './members'
 import {
   memberPageSize,
   PREMIUM,
@@ -75,10 +76,11 @@ export const rosterHandlers = [
           search === '' || member.Phone.includes(search) || member.MemberName.includes(search),
       )
     const premium = everyone.filter((member) => member.VipUser === PREMIUM).length
+    // The counts are the club's whatever the search: the batch's ranges change all of a kind.
     return ok({
       list: pageOf(found, page, memberPageSize()),
-      all: found.length,
-      verify: db.state.members.joinApplications.length,
+      all: everyone.length,
+      verify: applicationsWaiting(),
       vip: everyone.length - premium,
       svip: premium,
     })

@@ -1,4 +1,5 @@
 import { bucketImage } from '@/settings/config'
+import { DAY_MS, minuteNow } from './clock'
 
 /** One activity of the club, with the keys "active/activeList" answers. */
 export interface DemoActivity {
@@ -33,7 +34,7 @@ type Row = [name: string, type: number, state: number, activeState: number, city
 const ROWS: Row[] = [
   ['周六滨江晨跑 10 公里', 2, 2, 1],
   ['五月跑量打卡挑战', 3, 2, 3],
-  ['西湖环湖半程接力赛', 1, 2, 0],
+  ['西湖环湖半程接力赛', 1, 2, 1],
   ['夜跑团·钱塘江边 8 公里', 2, 1, 5],
   ['六月新人 5 公里体验跑', 2, 2, 0],
   ['千岛湖越野赛（草稿）', 1, 1, 5],
@@ -85,6 +86,19 @@ export function seedActivities(): ActivitiesSlice {
 }
 
 const DAY_SECONDS = 24 * 3600
+const SIGN_UP_DAYS = 5
+
+/** The race whose sign-up is open, with orders and team registration offers. */
+export const OPEN_RACE_ID = 398
+const OPEN_RACE_SIGN_UP_IN_DAYS = -2
+
+/** A seeded sign-up window (milliseconds) that opens in so many days, on a whole minute. */
+export function seededSignUp(inDays: number): { start: number; end: number } {
+  const start = minuteNow() + inDays * DAY_MS
+  return { start, end: start + SIGN_UP_DAYS * DAY_MS }
+}
+
+export const openRaceSignUp = () => seededSignUp(OPEN_RACE_SIGN_UP_IN_DAYS)
 
 function seedRecord(
   id: number,
@@ -93,7 +107,7 @@ function seedRecord(
   signUpInDays: number,
   paid: boolean,
 ): StoredActivity {
-  const signUpStart = Math.floor(Date.now() / 1000) + signUpInDays * DAY_SECONDS
+  const signUpStart = seededSignUp(signUpInDays).start / 1000
   const cover = `App/demo/cover-${(id % DEMO_COVER_COUNT) + 1}.png`
   return {
     base: {
@@ -101,7 +115,7 @@ function seedRecord(
       name,
       sign_up_type: 1,
       sign_up_start: signUpStart,
-      sign_up_end: signUpStart + 5 * DAY_SECONDS,
+      sign_up_end: signUpStart + SIGN_UP_DAYS * DAY_SECONDS,
       start_time: signUpStart + 7 * DAY_SECONDS,
       end_time: signUpStart + 7 * DAY_SECONDS + 3 * 3600,
       cover,
@@ -162,8 +176,9 @@ function seedRecord(
   }
 }
 
-// Full records for a few seeded rows, so that their drafts open, and a published activity whose
-// sign-up lies ahead can be edited; the others answer from their list row alone.
+// Full records for a few seeded rows, so that their drafts open, a published activity whose
+// sign-up lies ahead can be edited and the open race's window stands; the others answer from
+// their list row alone.
 function seedRecords(): Record<number, StoredActivity> {
   return {
     397: seedRecord(397, '夜跑团·钱塘江边 8 公里', 2, 10, false),
@@ -171,10 +186,13 @@ function seedRecords(): Record<number, StoredActivity> {
     396: seedRecord(396, '六月新人 5 公里体验跑', 2, 20, false),
     399: seedRecord(399, '五月跑量打卡挑战', 3, -20, false),
     // A paid race whose groups have standard prices, for its team registration offers.
-    398: withGroups(seedRecord(398, '西湖环湖半程接力赛', 1, 3, true), [
-      [33, '半程接力组（每队四人，需统一服装）', '120'],
-      [34, '全程组', '200'],
-    ]),
+    [OPEN_RACE_ID]: withGroups(
+      seedRecord(OPEN_RACE_ID, '西湖环湖半程接力赛', 1, OPEN_RACE_SIGN_UP_IN_DAYS, true),
+      [
+        [33, '半程接力组（每队四人，需统一服装）', '120'],
+        [34, '全程组', '200'],
+      ],
+    ),
   }
 }
 

@@ -1,7 +1,9 @@
-/** The home tab's share of the demo club: what the card adds to the club record, and the counts. */
+/**
+ * The home tab's share of the demo club: what the card adds to the club record, and the counts
+ * no other area keeps. Its figures are read from the areas that own them.
+ */
 export interface HomeSlice {
   club: { IsOfficial: number; is_cation: boolean; club_age: string }
-  panel: { active_num: number; user_num: number; cash_price: string; sms_num: number }
   todo: {
     user_verify: number
     club_verify: number
@@ -16,7 +18,6 @@ export interface HomeSlice {
 export function seedHome(): HomeSlice {
   return {
     club: { IsOfficial: 1, is_cation: false, club_age: '3年' },
-    panel: { active_num: 36, user_num: 128, cash_price: '8650.50', sms_num: 420 },
     todo: { user_verify: 3, club_verify: 0, order_verify: 2, task_verify: 0, no_read: 1 },
     pushBindings: {},
   }

@@ -1,4 +1,6 @@
+import dayjs from 'dayjs'
 import { bucketImage } from '@/settings/config'
+import { minuteNow } from './clock'
 import { DEMO_AVATAR_COUNT } from './members'
 
 /** One group of an activity. */
@@ -26,6 +28,8 @@ export interface DemoOrder {
   state: number
   /** 0 awaiting review, 1 approved, 2 refused. */
   verify: number
+  /** When the order was placed: the dashboard's daily counts follow it. */
+  create_time: string
   refuse_reson?: string
 }
 
@@ -59,7 +63,10 @@ const SHAPES: [Shape, ...Shape[]] = [
   [2, 1, '80.00', '20.00', 1],
 ]
 
-function ordersOf(activeId: number, count: number, firstId: number): DemoOrder[] {
+// One order every six hours going back from now: all within the dashboard's last seven days.
+const ORDER_SPACING_HOURS = 6
+
+function ordersOf(activeId: number, count: number, firstId: number, now: number): DemoOrder[] {
   const groups = GROUPS.filter((group) => group.active_id === activeId)
   return Array.from({ length: count }, (_, index) => {
     const [state, verify, total, refund, services] = SHAPES[index % SHAPES.length] ?? SHAPES[0]
@@ -83,13 +90,21 @@ function ordersOf(activeId: number, count: number, firstId: number): DemoOrder[]
       source: (index % 3) + 1,
       state,
       verify,
+      create_time: dayjs(now)
+        .subtract(index * ORDER_SPACING_HOURS + 1, 'hour')
+        .format('YYYY-MM-DD HH:mm:ss'),
     }
   })
 }
 
 export function seedOrders(): OrdersSlice {
+  const now = minuteNow()
   return {
     groups: GROUPS.map((group) => ({ ...group })),
-    orders: [...ordersOf(400, 23, 9001), ...ordersOf(399, 6, 9101), ...ordersOf(398, 4, 9201)],
+    orders: [
+      ...ordersOf(400, 23, 9001, now),
+      ...ordersOf(399, 6, 9101, now),
+      ...ordersOf(398, 4, 9201, now),
+    ],
   }
 }

@@ -1,3 +1,6 @@
+import { openRaceSignUp, OPEN_RACE_ID } from './activities'
+import { DAY_MS } from './clock'
+
 /** One team registration offer as "active/addTeampaper" stored it, with the backend's keys. */
 export interface DemoTeamOffer {
   id: number
@@ -24,16 +27,14 @@ export interface TeamOffersSlice {
   nextId: number
 }
 
-const DAY_MS = 24 * 3600 * 1000
-
-// The race's sign-up opens in three days and lasts five (see the seeded records).
+// Open with the race's sign-up, for four of its five days.
 export function seedTeamOffers(): TeamOffersSlice {
-  const opens = Date.now() + 3 * DAY_MS
+  const opens = openRaceSignUp().start
   return {
     offers: [
       {
         id: 12,
-        active_id: 398,
+        active_id: OPEN_RACE_ID,
         name: '浙江高校联队团报',
         password: '',
         base_num: '20',
