@@ -252,4 +252,19 @@ describe('the relation fee', () => {
     expect(paramsTo(sent, 'relation/saveRelationParam')).toEqual([{ price: '20.5' }])
     expect(db.state.relations.fee).toBe('20.50')
   })
+
+  it.each([
+    ['0.001', '0.00'],
+    ['12.345', '12.34'],
+    ['1.2.3', '1.23'],
+    ['.5', '0.5'],
+    ['1e3+', '13'],
+  ])('takes "%s" typed into the fee as "%s": an amount to the fen', async (typed, shown) => {
+    db.state.home.club.is_cation = true
+    const user = userEvent.setup()
+    renderScreen(<RelationSetting />)
+    await user.click(await screen.findByRole('switch', { name: '收费开关' }))
+    await user.type(screen.getByLabelText('二级跑团收费'), typed)
+    expect(screen.getByLabelText('二级跑团收费')).toHaveValue(shown)
+  })
 })
