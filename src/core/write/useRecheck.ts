@@ -38,8 +38,14 @@ export function useRecheck<Params = void, Msg = unknown>(
       const key = keyOf ? keyOf(params) : ALL_AS_ONE
       const ticket = (newest.current.get(key) ?? 0) + 1
       newest.current.set(key, ticket)
-      return Promise.resolve()
-        .then(() => send(screen, params))
+      // Sent at once, so that re-checks and loads go out in the order they were asked.
+      let request: Promise<ApiReply<Msg>>
+      try {
+        request = send(screen, params)
+      } catch {
+        request = Promise.reject(new Error('not sent'))
+      }
+      return request
         .catch(() => networkFailureReply() as ApiReply<Msg>)
         .then((reply) => {
           if (newest.current.get(key) === ticket && stillOpen()) {
