@@ -9,6 +9,7 @@ import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { db } from '@/mocks/db'
 import { server } from '@/mocks/server'
 import type { FakePlatform } from '@/test/platform'
+import { holdReplies } from '@/test/heldReplies'
 import { renderScreen } from '@/test/render'
 import { recordRequests, settle, systemBack, type SentRequest } from '@/test/requests'
 import { signInAs } from '@/test/session'
@@ -177,6 +178,21 @@ describe('the relation review', () => {
       { page: 1, is_apply: true },
       { page: 1, is_apply: true },
     ])
+  })
+
+  it('takes no second tap on a decided application until page 1 has come again', async () => {
+    const sent = recordRequests()
+    const user = userEvent.setup()
+    renderScreen(<RelationApply />)
+    expect(await screen.findByText('绍兴古城跑团')).toBeInTheDocument()
+    const pages = holdReplies('relation/getApplyList')
+    await user.click(screen.getByRole('button', { name: '同意' }))
+    expect(await screen.findByText('已同意')).toBeInTheDocument()
+    await waitFor(() => expect(pages.count()).toBe(1))
+    await user.click(screen.getByRole('button', { name: '拒绝' }))
+    expect(paramsTo(sent, 'relation/setApplyState')).toEqual([{ id: 71, state: 2 }])
+    await pages.release(0)
+    expect(await screen.findByText('暂无申请数据')).toBeInTheDocument()
   })
 
   it('asks before paying an invitation’s fee, and reloads after 已支付', async () => {
