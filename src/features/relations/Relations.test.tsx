@@ -98,6 +98,22 @@ describe('the sub-club hub', () => {
     await waitFor(() => expect(screen.queryByText('上级跑团')).not.toBeInTheDocument())
   })
 
+  it('takes no second withdrawal until the hub has come again', async () => {
+    db.state.relations.parent = { clubId: 602, relation_id: 6, parent_state: 0 }
+    const { sent, user } = await openHub()
+    const hubs = holdReplies('relation/relationIndex')
+    await user.click(screen.getByRole('button', { name: '取消申请' }))
+    await user.click(await screen.findByRole('button', { name: '确定' }))
+    expect(await screen.findByText('申请已取消')).toBeInTheDocument()
+    await waitFor(() => expect(hubs.count()).toBe(1))
+    await tapAlone(user, '取消申请')
+    await user.click(await screen.findByRole('button', { name: '确定' }))
+    await settle()
+    expect(paramsTo(sent, 'relation/canlceApply')).toEqual([{ id: 6 }])
+    await hubs.release(0)
+    await waitFor(() => expect(screen.queryByText('上级跑团')).not.toBeInTheDocument())
+  })
+
   it('keeps the cover after a failed load', async () => {
     answer('relation/relationIndex', () => HttpResponse.json({ code: 0, msg: '无权限操作' }))
     renderScreen(<RelationIndex />)
