@@ -9,8 +9,12 @@ export interface WriteOptions<Params, Msg> {
   card?: string
   /** Sends the request: the context is the waiting card's while there is one. */
   send: (context: ScreenContext, params: Params) => Promise<ApiReply<Msg>>
-  /** Runs with the reply, after the card has closed, only while the screen is still open. */
-  onReply: (reply: ApiReply<Msg>, params: Params) => void
+  /**
+   * Runs with the reply, after the card has closed, only while the screen is still open. When
+   * it hands back a promise (a re-check of what the write changed), the write stays in flight
+   * until that settles: the control takes no second tap on a state not yet confirmed.
+   */
+  onReply: (reply: ApiReply<Msg>, params: Params) => unknown
   /**
    * Lets writes of different keys be in flight together, one per key (say, one delete per row);
    * without it the action has one write in flight in all.
@@ -19,9 +23,12 @@ export interface WriteOptions<Params, Msg> {
 }
 
 export interface Write<Params> {
-  /** Sends the write, unless one with its key is in flight: a second tap does nothing. */
+  /**
+   * Sends the write, unless one with its key is in flight (its re-check included): a second
+   * tap does nothing.
+   */
   run: (params: Params) => void
-  /** Some write of this action is in flight. */
+  /** Some write of this action, or the re-check after one, is in flight. */
   pending: boolean
 }
 
@@ -55,11 +62,15 @@ export function useWrite<Params = void, Msg = unknown>(
         Promise.resolve()
           .then(() => send(context, params))
           .catch(() => networkFailureReply() as ApiReply<Msg>)
-      const finish = (reply: ApiReply<Msg>) => {
+      const release = () => {
         inFlight.current.delete(key)
-        if (!stillOpen()) return
-        setPending(inFlight.current.size > 0)
-        latest.current.onReply(reply, params)
+        if (stillOpen()) setPending(inFlight.current.size > 0)
+      }
+      const finish = (reply: ApiReply<Msg>) => {
+        if (!stillOpen()) return release()
+        const recheck = latest.current.onReply(reply, params)
+        if (recheck instanceof Promise) void recheck.then(release, release)
+        else release()
       }
       if (card === undefined) {
         void sendFrom(screen).then(finish)

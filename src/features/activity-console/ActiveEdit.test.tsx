@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/settings/config'
 import { db } from '@/mocks/db'
 import { server } from '@/mocks/server'
+import { holdReplies } from '@/test/heldReplies'
 import { renderScreen } from '@/test/render'
 import { endpointsOf, recordRequests, settle } from '@/test/requests'
 import { signInAs } from '@/test/session'
@@ -65,6 +66,24 @@ describe('the management page', () => {
       ['active/surplusActive', { id: EVENT_ID }],
       ['active/activeInfo', { id: EVENT_ID }],
     ])
+  })
+
+  it('takes no second tap while the reload after a pause is out, and shows what it says', async () => {
+    const { sent, user } = await renderPage()
+    const reloads = holdReplies('active/activeInfo')
+    await user.click(button('暂停活动'))
+    expect(await screen.findByText('已暂停')).toBeInTheDocument()
+    await waitFor(() => expect(reloads.count()).toBe(1))
+    expect(button('暂停活动')).toHaveAttribute('aria-disabled', 'true')
+    await user.click(button('暂停活动'))
+    await settle()
+    expect(endpointsOf(sent)).toEqual(['active/surplusActive', 'active/activeInfo'])
+    await reloads.release(0)
+    expect(await screen.findByRole('button', { name: '启动活动' })).toHaveAttribute(
+      'aria-disabled',
+      'false',
+    )
+    expect(activity(EVENT_ID).state).toBe(3)
   })
 
   it('does not guess the new state when the backend did not switch it', async () => {

@@ -8,6 +8,7 @@ import { restartApp, useScreen } from '@/core/navigation/context'
 import { isRecord, textOf, wholeNumberOf, type JsonRecord } from '@/core/reply'
 import { NetImageShow } from '@/core/views/NetImageShow'
 import { PageScaffold } from '@/core/views/PageScaffold'
+import { useRecheck } from '@/core/write/useRecheck'
 import { useWrite } from '@/core/write/useWrite'
 import { ActiveAddCopy, ActiveEditForm } from '@/features/activity-editor'
 import { ActiveViewOn } from './ActiveViewOn'
@@ -32,8 +33,9 @@ export function ActiveEdit({ id }: { id: number }) {
     onLoaded: (msg) => setRecord(msg as JsonRecord),
     quiet: true,
   })
-  // A reload keeps the record on show until a new one arrives.
-  const reload = useWrite({
+  // A reload keeps the record on show until a new one arrives; of reloads that overlap, the
+  // newest tells.
+  const reload = useRecheck({
     send: (screen) => consoleApi.activeInfo(screen, { id }),
     onReply: ({ msg }) => {
       if (isRecord(msg)) setRecord(msg)
@@ -41,9 +43,10 @@ export function ActiveEdit({ id }: { id: number }) {
   })
   const reloadOnSuccess = (reply: ApiReply) => {
     MyDialog.toast(reply.msg)
-    if (reply.code === CODE_OK) reload.run()
+    return reply.code === CODE_OK ? reload() : undefined
   }
-  // The pause and start endpoint names no target state: the reloaded record says what it is now.
+  // The pause and start endpoint names no target state: the reloaded record says what it is
+  // now, and until it has, the button offers nothing.
   const toggle = useWrite({
     card: '数据提交中',
     send: (card) => manageApi.surplusActive(card, { id }),
@@ -67,7 +70,7 @@ export function ActiveEdit({ id }: { id: number }) {
     toggle: () => toggle.run(),
     cancel: () => MyDialog.confirm('是否取消', context, () => cancel.run()),
     edit: () =>
-      MyNavigator.navigator(<ActiveEditForm activeId={id} />, context, () => reload.run()),
+      MyNavigator.navigator(<ActiveEditForm activeId={id} />, context, () => void reload()),
     delete: () => MyDialog.confirm('确定删除？', context, () => remove.run()),
     copy: () =>
       MyNavigator.navigator(<ActiveAddCopy activeId={wholeNumberOf(record?.id) ?? id} />, context),
@@ -114,19 +117,23 @@ export function ActiveEdit({ id }: { id: number }) {
             <span aria-hidden="true">›</span>
           </div>
           <div className={styles.buttons}>
-            {manageButtons(record).map(({ action, label, available, grey }) => (
-              <button
-                key={action}
-                type="button"
-                className={`${styles.button} ${action === 'copy' ? styles.copy : ''} ${grey ? styles.grey : ''}`}
-                aria-disabled={!available}
-                onClick={() => {
-                  if (available) actions[action]()
-                }}
-              >
-                {label}
-              </button>
-            ))}
+            {manageButtons(record).map(({ action, label, available, grey }) => {
+              const busy = action === 'toggle' && toggle.pending
+              return (
+                <button
+                  key={action}
+                  type="button"
+                  className={`${styles.button} ${action === 'copy' ? styles.copy : ''} ${grey || busy ? styles.grey : ''}`}
+                  aria-disabled={!available || busy}
+                  aria-busy={busy}
+                  onClick={() => {
+                    if (available) actions[action]()
+                  }}
+                >
+                  {label}
+                </button>
+              )
+            })}
           </div>
         </div>
       )}

@@ -6,6 +6,7 @@ import { config } from '@/settings/config'
 import { db } from '@/mocks/db'
 import { server } from '@/mocks/server'
 import { onePage, scrollToEnd } from '@/test/list'
+import { holdReplies } from '@/test/heldReplies'
 import { renderScreen } from '@/test/render'
 import { endpointsOf, recordRequests, settle } from '@/test/requests'
 import { signInAs } from '@/test/session'
@@ -119,6 +120,27 @@ describe('the comments', () => {
       ['active/showEval', { id: stored(0).id }],
       ['active/getEvalList', { active_id: ID, page: 1 }],
     ])
+  })
+
+  it('takes no second tap on the eye while its page is asked again, then shows what it says', async () => {
+    const { sent, user } = await renderComments()
+    await waitFor(() => expect(blocks()).toHaveLength(10))
+    sent.splice(0)
+    const rechecks = holdReplies('active/getEvalList')
+    await user.click(block(0).getByRole('button', { name: '隐藏评论' }))
+    expect(await screen.findByText('已隐藏')).toBeInTheDocument()
+    await waitFor(() => expect(rechecks.count()).toBe(1))
+    const eye = block(0).getByRole('button', { name: '隐藏评论' })
+    expect(eye).toHaveAttribute('aria-disabled', 'true')
+    await user.click(eye)
+    await settle()
+    expect(endpointsOf(sent)).toEqual(['active/showEval', 'active/getEvalList'])
+    await rechecks.release(0)
+    expect(await block(0).findByRole('button', { name: '显示评论' })).toHaveAttribute(
+      'aria-disabled',
+      'false',
+    )
+    expect(stored(0).state).toBe(0)
   })
 
   it('does not guess a switch that the backend did not make', async () => {

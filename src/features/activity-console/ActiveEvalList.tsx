@@ -7,6 +7,7 @@ import { usePagedList } from '@/core/list/usePagedList'
 import { useScreen } from '@/core/navigation/context'
 import { type JsonRecord } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
+import { useRecheck } from '@/core/write/useRecheck'
 import { useWrite } from '@/core/write/useWrite'
 import { evalApi } from './api'
 import { CommentBlock } from './components/CommentBlock'
@@ -48,8 +49,8 @@ export function ActiveEvalList({ activeId }: { activeId: number }) {
     )
 
   // "active/showEval" switches without naming a target: the comment's page, asked again, says
-  // what it is now.
-  const recheck = useWrite<CommentRow>({
+  // what it is now, and until it has, no eye takes a tap.
+  const recheck = useRecheck<CommentRow>({
     send: (context, row) => evalApi.getEvalList(context, { active_id: activeId, page: row.page }),
     keyOf,
     onReply: (reply, row) => {
@@ -64,7 +65,7 @@ export function ActiveEvalList({ activeId }: { activeId: number }) {
     send: (card, row) => evalApi.showEval(card, { id: row.comment.id }),
     onReply: (reply, row) => {
       MyDialog.toast(reply.msg)
-      if (reply.code === CODE_OK) recheck.run(row)
+      return reply.code === CODE_OK ? recheck(row) : undefined
     },
   })
   const answer = useWrite<{ row: CommentRow; content: string }>({
@@ -120,6 +121,7 @@ export function ActiveEvalList({ activeId }: { activeId: number }) {
                   onCloseEditor={closeEditor}
                   onSubmit={() => submit(row)}
                   onToggleShown={() => hideOrShow(row)}
+                  toggleBusy={toggleShown.pending}
                 />
               )
             }}

@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { config } from '@/settings/config'
 import { db } from '@/mocks/db'
 import { server } from '@/mocks/server'
+import { holdReplies } from '@/test/heldReplies'
 import { renderScreen } from '@/test/render'
 import { recordRequests, settle, systemBack, type SentRequest } from '@/test/requests'
 import { signInAs } from '@/test/session'
@@ -71,6 +72,20 @@ describe('the task results', () => {
     await user.click(toggle)
     expect(await screen.findByText('无权限操作')).toBeInTheDocument()
     expect(toggle).not.toBeChecked()
+  })
+
+  it('keeps the switch where the backend has it when a page asked before the switch comes after it', async () => {
+    const { user } = await openList()
+    const pages = holdReplies(LIST)
+    await user.type(screen.getByRole('searchbox', { name: '手机号或姓名' }), '{Enter}')
+    await waitFor(() => expect(pages.count()).toBe(1))
+    const toggle = screen.getByRole('switch', { name: '是否公示' })
+    await user.click(toggle)
+    expect(await screen.findByText('已取消公示')).toBeInTheDocument()
+    await pages.release(0)
+    await settle()
+    expect(toggle).not.toBeChecked()
+    expect(db.state.results.shown[String(TASK_ID)]).toBe(false)
   })
 
   it('keeps the cover after a failed load and shows nothing of it', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { closeKeyboard } from '@/core/keyboard'
 import { ListCover, PagedList } from '@/core/list/PagedList'
@@ -26,14 +26,24 @@ export function ActiveResult({ activeId }: { activeId: number }) {
   const [selected, setSelected] = useState<ResultFilter>(ALL_RESULTS)
   const [shown, setShown] = useState(true)
 
+  // The switch names no target state: a page asked before a switch went through tells of the
+  // flag as it was then, and its "res_show" is passed by.
+  const switchTurn = useRef(0)
   const list = usePagedList<TaskResult>({
-    load: (page) =>
-      resultApi.activeResult(screen, {
+    load: (page) => {
+      const turn = switchTurn.current
+      const request = resultApi.activeResult(screen, {
         page,
         state: selected.value,
         name: searchText,
         active_id: activeId,
-      }),
+      })
+      return request.then((reply) =>
+        turn === switchTurn.current || !isRecord(reply.msg)
+          ? reply
+          : { ...reply, msg: { ...reply.msg, res_show: undefined } },
+      )
+    },
     read: readResults,
     // Every page the list takes says whether the results are public.
     onPage: (reply) => {
@@ -48,7 +58,9 @@ export function ActiveResult({ activeId }: { activeId: number }) {
     send: (context) => resultApi.setReultShow(context, { id: activeId }),
     onReply: (reply, chosen) => {
       MyDialog.toast(reply.msg)
-      if (reply.code === 1) setShown(chosen)
+      if (reply.code !== 1) return
+      switchTurn.current += 1
+      setShown(chosen)
     },
   })
 

@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { config } from '@/settings/config'
 import { db } from '@/mocks/db'
 import { server } from '@/mocks/server'
+import { holdReplies } from '@/test/heldReplies'
 import { renderScreen } from '@/test/render'
 import { recordRequests, settle, systemBack, type SentRequest } from '@/test/requests'
 import { signInAs } from '@/test/session'
@@ -94,6 +95,26 @@ describe('the review list of one activity', () => {
     )
     expect(count(sent, LIST)).toBe(2)
     expect(screen.getByText('若审核不通过，费用将原路返回')).toBeInTheDocument()
+  })
+
+  it('opens no review of a decided order while page 1 is asked again', async () => {
+    const { sent, user } = await openList(399)
+    const before = screen.getAllByRole('button', { name: '审核' }).length
+    const pages = holdReplies(LIST)
+    await user.click(screen.getAllByRole('button', { name: '审核' })[0]!)
+    const dialog = await screen.findByRole('dialog', { name: '报名审核' })
+    await user.click(within(dialog).getByRole('button', { name: '同意' }))
+    expect(await screen.findByText('审核成功')).toBeInTheDocument()
+    await waitFor(() => expect(pages.count()).toBe(1))
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+    await user.click(screen.getAllByRole('button', { name: '审核' })[0]!)
+    await settle()
+    expect(screen.queryByRole('dialog')).toBeNull()
+    await pages.release(0)
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: '审核' })).toHaveLength(before - 1),
+    )
+    expect(count(sent, 'active/agreeOrderVerify')).toBe(1)
   })
 
   it('refuses with a reason; the last one leaves the empty view', async () => {

@@ -25,15 +25,16 @@ export function ActiveVerifyList({ activeId }: { activeId: number }) {
     read: pagedReply(readPaged),
   })
 
-  // A decision takes the order out of this list: the first page shows what still waits.
-  const reloadRows = () => void list.reload({ overlay: false })
+  // A decision takes the order out of this list: the first page shows what still waits, and
+  // until it has come no row opens the review again.
+  const reloadRows = () => list.reload({ overlay: false })
 
   const agree = useWrite<{ id: unknown }>({
     card: '数据提交中',
     send: (card, { id }) => ordersApi.agreeOrderVerify(card, { id }),
     onReply: (reply) => {
       MyDialog.toast(reply.msg)
-      if (reply.code === 1) reloadRows()
+      return reply.code === 1 ? reloadRows() : undefined
     },
   })
 
@@ -44,16 +45,18 @@ export function ActiveVerifyList({ activeId }: { activeId: number }) {
       MyDialog.toast(reply.msg)
       if (reply.code !== 1) return
       dialog.close()
-      reloadRows()
+      return reloadRows()
     },
   })
 
-  const confirmAlert = (order: RegistrationOrder) =>
+  const confirmAlert = (order: RegistrationOrder) => {
+    if (agree.pending || refuse.pending) return
     openOrderReview(screen, {
       onAgree: () => agree.run({ id: order.id }),
       onRefuse: () =>
         openRefuseReason(screen, (reason, dialog) => refuse.run({ id: order.id, reason, dialog })),
     })
+  }
 
   const open = (order: RegistrationOrder) =>
     openOrderDetail(

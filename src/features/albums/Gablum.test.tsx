@@ -6,6 +6,7 @@ import { config } from '@/settings/config'
 import { db } from '@/mocks/db'
 import { server } from '@/mocks/server'
 import { onePage } from '@/test/list'
+import { holdReplies } from '@/test/heldReplies'
 import { renderScreen } from '@/test/render'
 import { endpointsOf, recordRequests, systemBack, type SentRequest } from '@/test/requests'
 import { signInAs, type DemoRole } from '@/test/session'
@@ -70,6 +71,22 @@ describe('the club albums page', () => {
     )
     expect(db.state.albums.dayOpen).toBe(false)
     expect(publicSwitch()).not.toBeChecked()
+  })
+
+  it('takes no tap on the switch until the flag has been asked again, which an older answer does not undo', async () => {
+    const flags = holdReplies('Yunalbum/getDayAlbumOpen')
+    const { sent, user } = await renderAlbums('leader')
+    await user.click(publicSwitch())
+    await waitFor(() => expect(flags.count()).toBe(2))
+    await user.click(publicSwitch())
+    expect(paramsTo(sent, 'Yunalbum/setDayAlbumOpen')).toEqual([{ is_open: false }])
+    // Asked when the page opened, before the switch: it tells of the album public.
+    await flags.release(0)
+    expect(publicSwitch()).not.toBeChecked()
+    await flags.release(1)
+    await waitFor(() => expect(publicSwitch()).not.toHaveAttribute('aria-disabled', 'true'))
+    expect(publicSwitch()).not.toBeChecked()
+    expect(db.state.albums.dayOpen).toBe(false)
   })
 
   it('puts the switch back when the backend refuses, and says why', async () => {

@@ -7,6 +7,7 @@ import { useScreen } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { isRecord, textOf, wholeNumberOf } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
+import { useRecheck } from '@/core/write/useRecheck'
 import { albumApi, type AlbumRecord } from './api'
 import { AlbumRow } from './components/AlbumRow'
 import { Dayalbum } from './components/Dayalbum'
@@ -27,13 +28,16 @@ export function Gablum() {
     void albumApi.dayAlbumInfo(screen).then((reply) => {
       if (isRecord(reply.msg)) setSummary(reply.msg)
     })
-  const getIsTrue = () =>
-    void albumApi.getDayAlbumOpen(screen).then((reply) => {
+  // Asked again after the card's switch: an answer asked before the switch must not undo it.
+  const getIsTrue = useRecheck({
+    send: (context) => albumApi.getDayAlbumOpen(context),
+    onReply: (reply) => {
       if (typeof reply.msg === 'boolean') setIsOpen(reply.msg)
-    })
+    },
+  })
   useOnce(() => {
     void albumApi.getCationInfo(screen)
-    getIsTrue()
+    void getIsTrue()
     getdayAlbumInfo()
   })
 
@@ -68,7 +72,10 @@ export function Gablum() {
         opens={<Everyday />}
         onChange={getdayAlbumInfo}
         onMenu={() => undefined}
-        onOpenChange={setIsOpen}
+        onOpenChange={(value) => {
+          setIsOpen(value)
+          return getIsTrue()
+        }}
       />
       {(wholeNumberOf(summary.pic_count) ?? 0) > 0 && <div className={styles.band} />}
       <h2 className={styles.heading}>活动相册</h2>

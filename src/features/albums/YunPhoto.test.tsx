@@ -7,6 +7,7 @@ import { db } from '@/mocks/db'
 import { server } from '@/mocks/server'
 import { scrollToEnd } from '@/test/list'
 import { fakePlatform } from '@/test/platform'
+import { holdReplies } from '@/test/heldReplies'
 import { renderScreen } from '@/test/render'
 import { recordRequests, type SentRequest } from '@/test/requests'
 import { signInAs } from '@/test/session'
@@ -74,6 +75,24 @@ describe('the album page', () => {
     expect(await screen.findByText(toast)).toBeInTheDocument()
     expect(paramsTo(sent, 'yunalbum/albumStateSet')).toEqual([{ id: album.id }])
     expect(publish).toHaveProperty('ariaChecked', String(on))
+  })
+
+  it('takes no tap on the publish switch until the album has been asked again, which an older answer does not undo', async () => {
+    const infos = holdReplies('yunalbum/getAlbumInfo')
+    const { album, sent, user } = await renderAlbum('五月跑量打卡挑战')
+    const publish = await screen.findByRole('switch')
+    await user.click(publish)
+    expect(await screen.findByText('发布成功')).toBeInTheDocument()
+    await waitFor(() => expect(infos.count()).toBe(2))
+    await user.click(publish)
+    expect(paramsTo(sent, 'yunalbum/albumStateSet')).toHaveLength(1)
+    // Asked with the page, before the publish: it tells of the album unpublished.
+    await infos.release(0)
+    expect(publish).toBeChecked()
+    await infos.release(1)
+    await waitFor(() => expect(publish).not.toHaveAttribute('aria-disabled', 'true'))
+    expect(publish).toBeChecked()
+    expect(albumNamed(album.name).state).toBe(1)
   })
 
   it('asks for the album before the upload when its record has not come, and stays on a refusal', async () => {

@@ -1,5 +1,5 @@
 import Switch from 'antd-mobile/es/components/switch'
-import { useMemo, useRef, useState } from 'react'
+import { useMemo, useState } from 'react'
 import { bucketImage } from '@/settings/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { ListCover, PagedList } from '@/core/list/PagedList'
@@ -8,6 +8,7 @@ import { usePagedList } from '@/core/list/usePagedList'
 import { useBackValue, useScreen } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { isRecord, textOf, wholeNumberOf } from '@/core/reply'
+import { useRecheck } from '@/core/write/useRecheck'
 import { useWrite } from '@/core/write/useWrite'
 import { copyText } from '@/platform/clipboard'
 import { photoApi, type AlbumRecord, type PhotoRecord } from './api'
@@ -35,15 +36,15 @@ export function YunPhoto({ album: given, index }: { album: AlbumRecord; index: n
   const [album, setAlbum] = useState(given)
   const [selectMode, setSelectMode] = useState(false)
   const [picked, setSelection] = useState<unknown[]>([])
-  const albumAsked = useRef(0)
 
-  const getalbumInfo = () => {
-    const asked = ++albumAsked.current
-    void photoApi.getAlbumInfo(screen, { id: given.id }).then((reply) => {
-      // Only the newest answer: an older one would undo a newer count.
-      if (asked === albumAsked.current && isRecord(reply.msg)) setAlbum(reply.msg)
-    })
-  }
+  // Only the newest answer: an older one would undo a newer count, or a publish made since.
+  const albumInfo = useRecheck({
+    send: (context) => photoApi.getAlbumInfo(context, { id: given.id }),
+    onReply: (reply) => {
+      if (isRecord(reply.msg)) setAlbum(reply.msg)
+    },
+  })
+  const getalbumInfo = () => void albumInfo()
 
   const list = usePagedList<PhotoRecord>({
     load: (page) => photoApi.photoList(screen, { album_id: given.id, page }),
@@ -68,7 +69,11 @@ export function YunPhoto({ album: given, index }: { album: AlbumRecord; index: n
     send: (context) => photoApi.albumStateSet(context, { id: album.id }),
     onReply: (reply, on) => {
       MyDialog.toast(reply.msg)
-      if (reply.code === 1) setAlbum((now) => ({ ...now, state: on ? 1 : 2 }))
+      if (reply.code !== 1) return
+      setAlbum((now) => ({ ...now, state: on ? 1 : 2 }))
+      // The endpoint names no target state: the album, asked again, says where it stands, and
+      // until then the switch takes no tap.
+      return albumInfo()
     },
   })
 
@@ -189,6 +194,7 @@ export function YunPhoto({ album: given, index }: { album: AlbumRecord; index: n
                 是否发布
                 <Switch
                   checked={published}
+                  disabled={albumStateSet.pending}
                   onChange={(on) => albumStateSet.run(on)}
                   style={{ '--checked-color': 'var(--pl-accent)' }}
                 />

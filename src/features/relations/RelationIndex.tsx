@@ -1,14 +1,13 @@
 import { useState, type ReactNode } from 'react'
 import { bucketImage } from '@/settings/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
-import type { ApiReply } from '@/core/http'
 import { useFirstLoad } from '@/core/load/useFirstLoad'
-import { useNewestReply } from '@/core/load/useNewestReply'
 import { useScreen } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { textOf } from '@/core/reply'
 import { NetImageShow } from '@/core/views/NetImageShow'
 import { PageScaffold } from '@/core/views/PageScaffold'
+import { useRecheck } from '@/core/write/useRecheck'
 import { useWrite } from '@/core/write/useWrite'
 import { relationsApi, type RelatedClubRecord } from './api'
 import { ChildCard, OwnClubCard, ParentCard } from './components/RelationCards'
@@ -40,8 +39,10 @@ export function RelationIndex() {
   })
   // Later loads keep the page in view; a failed one keeps what it shows, and only the newest
   // one counts.
-  const takeNewest = useNewestReply<ApiReply>((reply) => take(reply.msg))
-  const reloadHub = () => takeNewest(relationsApi.relationIndex(screen))
+  const reloadHub = useRecheck({
+    send: (context) => relationsApi.relationIndex(context),
+    onReply: (reply) => take(reply.msg),
+  })
 
   const leave = useWrite<unknown>({
     card: '关系解除中',
@@ -56,12 +57,13 @@ export function RelationIndex() {
     send: (card, relationId) => relationsApi.canlceApply(card, { id: relationId }),
     onReply: (reply) => {
       MyDialog.toast(reply.msg)
-      if (reply.code === 1) reloadHub()
+      // Until the hub has come again, "取消申请" takes no second tap.
+      return reply.code === 1 ? reloadHub() : undefined
     },
   })
 
   const open = (page: ReactNode, reloadOnReturn = false) =>
-    MyNavigator.navigator(page, screen, reloadOnReturn ? reloadHub : undefined)
+    MyNavigator.navigator(page, screen, reloadOnReturn ? () => void reloadHub() : undefined)
   const openMembers = (club: RelatedClubRecord) => open(<RelationUser clubId={textOf(club.Id)} />)
   const openActivities = (club: RelatedClubRecord) =>
     open(<RelationActive clubId={textOf(club.Id)} />)

@@ -2,6 +2,7 @@ import Switch from 'antd-mobile/es/components/switch'
 import { useId, useState } from 'react'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { FilteredInput } from '@/core/form/FilteredInput'
+import { moneyText } from '@/core/inputFilters'
 import { closeKeyboard } from '@/core/keyboard'
 import { useFirstLoad } from '@/core/load/useFirstLoad'
 import { isNetworkFailure } from '@/core/http'
@@ -12,7 +13,7 @@ import { PageScaffold } from '@/core/views/PageScaffold'
 import { useWrite } from '@/core/write/useWrite'
 import { ClubCationIndex } from '@/features/certification'
 import { relationsApi } from './api'
-import { chargesFee, feeCharacters, feeRefusal } from './relationRules'
+import { chargesFee, feeRefusal } from './relationRules'
 import styles from './relations.module.css'
 
 /** "二级跑团设置": the fee a club pays to join this one as a child; certified clubs only. */
@@ -76,7 +77,7 @@ export function RelationSetting() {
                 inputMode="decimal"
                 placeholder="请输入二级跑团收费金额"
                 value={priceText}
-                filter={feeCharacters}
+                filter={moneyText}
                 onChange={setPriceText}
               />
             </div>

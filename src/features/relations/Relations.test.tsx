@@ -9,6 +9,7 @@ import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { db } from '@/mocks/db'
 import { server } from '@/mocks/server'
 import type { FakePlatform } from '@/test/platform'
+import { holdReplies } from '@/test/heldReplies'
 import { renderScreen } from '@/test/render'
 import { recordRequests, settle, systemBack, type SentRequest } from '@/test/requests'
 import { signInAs } from '@/test/session'
@@ -97,6 +98,22 @@ describe('the sub-club hub', () => {
     await waitFor(() => expect(screen.queryByText('上级跑团')).not.toBeInTheDocument())
   })
 
+  it('takes no second withdrawal until the hub has come again', async () => {
+    db.state.relations.parent = { clubId: 602, relation_id: 6, parent_state: 0 }
+    const { sent, user } = await openHub()
+    const hubs = holdReplies('relation/relationIndex')
+    await user.click(screen.getByRole('button', { name: '取消申请' }))
+    await user.click(await screen.findByRole('button', { name: '确定' }))
+    expect(await screen.findByText('申请已取消')).toBeInTheDocument()
+    await waitFor(() => expect(hubs.count()).toBe(1))
+    await tapAlone(user, '取消申请')
+    await user.click(await screen.findByRole('button', { name: '确定' }))
+    await settle()
+    expect(paramsTo(sent, 'relation/canlceApply')).toEqual([{ id: 6 }])
+    await hubs.release(0)
+    await waitFor(() => expect(screen.queryByText('上级跑团')).not.toBeInTheDocument())
+  })
+
   it('keeps the cover after a failed load', async () => {
     answer('relation/relationIndex', () => HttpResponse.json({ code: 0, msg: '无权限操作' }))
     renderScreen(<RelationIndex />)
@@ -179,6 +196,21 @@ describe('the relation review', () => {
     ])
   })
 
+  it('takes no second tap on a decided application until page 1 has come again', async () => {
+    const sent = recordRequests()
+    const user = userEvent.setup()
+    renderScreen(<RelationApply />)
+    expect(await screen.findByText('绍兴古城跑团')).toBeInTheDocument()
+    const pages = holdReplies('relation/getApplyList')
+    await user.click(screen.getByRole('button', { name: '同意' }))
+    expect(await screen.findByText('已同意')).toBeInTheDocument()
+    await waitFor(() => expect(pages.count()).toBe(1))
+    await user.click(screen.getByRole('button', { name: '拒绝' }))
+    expect(paramsTo(sent, 'relation/setApplyState')).toEqual([{ id: 71, state: 2 }])
+    await pages.release(0)
+    expect(await screen.findByText('暂无申请数据')).toBeInTheDocument()
+  })
+
   it('asks before paying an invitation’s fee, and reloads after 已支付', async () => {
     const sent = recordRequests()
     const user = userEvent.setup()
@@ -251,5 +283,20 @@ describe('the relation fee', () => {
     expect(await screen.findByText('保存成功')).toBeInTheDocument()
     expect(paramsTo(sent, 'relation/saveRelationParam')).toEqual([{ price: '20.5' }])
     expect(db.state.relations.fee).toBe('20.50')
+  })
+
+  it.each([
+    ['0.001', '0.00'],
+    ['12.345', '12.34'],
+    ['1.2.3', '1.23'],
+    ['.5', '0.5'],
+    ['1e3+', '13'],
+  ])('takes "%s" typed into the fee as "%s": an amount to the fen', async (typed, shown) => {
+    db.state.home.club.is_cation = true
+    const user = userEvent.setup()
+    renderScreen(<RelationSetting />)
+    await user.click(await screen.findByRole('switch', { name: '收费开关' }))
+    await user.type(screen.getByLabelText('二级跑团收费'), typed)
+    expect(screen.getByLabelText('二级跑团收费')).toHaveValue(shown)
   })
 })

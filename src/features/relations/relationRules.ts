@@ -46,9 +46,6 @@ export function maskIdNumber(value: unknown): string {
   return `${characters.slice(0, 3).join('')}${'*'.repeat(characters.length - 7)}${characters.slice(-4).join('')}`
 }
 
-/** The fee input takes digits and points only. */
-export const feeCharacters = (text: string) => text.replace(/[^0-9.]/g, '')
-
 /** Why the fee can't be saved, or undefined: with charging on, it must be an amount above 0. */
 export function feeRefusal(chargeOn: boolean, priceText: string): string | undefined {
   if (!chargeOn) return undefined

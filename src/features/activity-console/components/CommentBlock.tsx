@@ -28,6 +28,8 @@ export interface CommentBlockProps {
   onCloseEditor: () => void
   onSubmit: () => void
   onToggleShown: () => void
+  /** A hide or show is on its way: the eye takes no tap until the backend says where it stands. */
+  toggleBusy?: boolean
 }
 
 /** One comment: who, stars, actions and time; the text; the first answer; the reply editor. */
@@ -41,6 +43,7 @@ export function CommentBlock({
   onCloseEditor,
   onSubmit,
   onToggleShown,
+  toggleBusy = false,
 }: CommentBlockProps) {
   const user = recordOf(comment.user_info)
   const name = textOf(user.MemberName)
@@ -68,6 +71,7 @@ export function CommentBlock({
               type="button"
               aria-label={hidden ? '显示评论' : '隐藏评论'}
               aria-pressed={hidden}
+              aria-disabled={toggleBusy}
               onClick={onToggleShown}
             >
               <svg viewBox="0 0 24 24" aria-hidden="true">

@@ -28,8 +28,11 @@ export interface DayalbumProps {
   onChange: () => void
   /** With the card's "id" to open its menu, 0 to close it. */
   onMenu: (id: number) => void
-  /** The backend took a new public flag (type 1). */
-  onOpenChange?: (isOpen: boolean) => void
+  /**
+   * The backend took a new public flag (type 1). A promise handed back (the flag asked again)
+   * keeps the switch from a tap until it settles.
+   */
+  onOpenChange?: (isOpen: boolean) => unknown
 }
 
 /** The daily album's summary card (type 1), or one group's card with its menu (type 2). */
@@ -56,10 +59,7 @@ export function Dayalbum({
   const setDayAlbumOpen = useWrite<boolean>({
     send: (context, value) => albumApi.setDayAlbumOpen(context, { is_open: value }),
     onReply: (reply, value) => {
-      if (reply.code === 1) {
-        onOpenChange?.(value)
-        return
-      }
+      if (reply.code === 1) return onOpenChange?.(value)
       // Refused: the switch goes back to where the backend still has it.
       setOpen(!value)
       MyDialog.toast(reply.msg)

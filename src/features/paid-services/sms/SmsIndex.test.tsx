@@ -7,6 +7,7 @@ import { NETWORK_FAILURE_MSG } from '@/core/http'
 import { db } from '@/mocks/db'
 import { server } from '@/mocks/server'
 import { fakePlatform } from '@/test/platform'
+import { holdReplies } from '@/test/heldReplies'
 import { renderScreen } from '@/test/render'
 import { recordRequests, systemBack, type SentRequest } from '@/test/requests'
 import { signInAs } from '@/test/session'
@@ -65,6 +66,23 @@ describe('the SMS home', () => {
     expect(paramsTo(sent, 'Sms/setSmsState')).toEqual([{ ...before, active_open: true }])
     await waitFor(() => expect(paramsTo(sent, 'Sms/getSmsParam')).toHaveLength(2))
     expect(switchOf('活动开始提醒')).toBeChecked()
+  })
+
+  it('takes no second tap on a switch until the settings have come again', async () => {
+    const { sent, user } = await renderHome()
+    const rechecks = holdReplies('Sms/getSmsParam')
+    await user.click(switchOf('活动开始提醒'))
+    expect(await screen.findByText('设置成功')).toBeInTheDocument()
+    await waitFor(() => expect(rechecks.count()).toBe(1))
+    await user.click(switchOf('活动开始提醒'))
+    await user.click(switchOf('审核提醒'))
+    expect(paramsTo(sent, 'Sms/setSmsState')).toHaveLength(1)
+    await rechecks.release(0)
+    await waitFor(() =>
+      expect(switchOf('活动开始提醒')).not.toHaveAttribute('aria-disabled', 'true'),
+    )
+    expect(switchOf('活动开始提醒')).toBeChecked()
+    expect(db.state.paidServices.sms.settings.active_open).toBe(true)
   })
 
   it.each([

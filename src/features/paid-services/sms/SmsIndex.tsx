@@ -8,6 +8,7 @@ import { useScreen } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { isRecord, wholeNumberOf } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
+import { useRecheck } from '@/core/write/useRecheck'
 import { useWrite } from '@/core/write/useWrite'
 import { smsApi, type SmsNoticeSettings } from '../api'
 import { SmsRecharge } from './SmsRecharge'
@@ -54,10 +55,13 @@ export function SmsIndex() {
     quiet: true,
   })
 
-  const requestInfo = () =>
-    void smsApi.getSmsParam(screen).then((reply) => {
+  // After a switch the settings are asked again; no switch takes a tap until they have come.
+  const requestInfo = useRecheck({
+    send: (context) => smsApi.getSmsParam(context),
+    onReply: (reply) => {
       if (isRecord(reply.msg)) setSettings(reply.msg)
-    })
+    },
+  })
 
   const setSwitchValue = useWrite<SwitchChange>({
     card: '数据提交中',
@@ -65,9 +69,9 @@ export function SmsIndex() {
       smsApi.setSmsState(card, { ...settings, [row.switchKey]: value }),
     onReply: (reply, { row, previous }) => {
       MyDialog.toast(reply.msg)
-      if (reply.code === 1) requestInfo()
+      if (reply.code === 1) return requestInfo()
       // A refused switch goes back to where it stood.
-      else setSettings((current) => ({ ...current, [row.switchKey]: previous }))
+      setSettings((current) => ({ ...current, [row.switchKey]: previous }))
     },
   })
 
@@ -139,6 +143,7 @@ export function SmsIndex() {
                 <Switch
                   aria-label={row.name}
                   checked={isOn(settings[row.switchKey])}
+                  disabled={setSwitchValue.pending}
                   onChange={(value) => turn(row, value)}
                 />
               </div>

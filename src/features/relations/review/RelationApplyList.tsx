@@ -16,7 +16,8 @@ export function RelationApplyList() {
     send: (card, decision) => relationsApi.setApplyState(card, decision),
     onReply: (reply) => {
       if (reply.code === 1 || reply.code === 0) MyDialog.toast(reply.msg)
-      if (reply.code === 1) void list.reload({ overlay: false })
+      // Until page 1 has come again, the decided row takes no second tap.
+      return reply.code === 1 ? list.reload({ overlay: false }) : undefined
     },
   })
   return (

@@ -20,14 +20,14 @@ const FEE_FIRST = 2
 export function RelationInvite() {
   const screen = useScreen()
   const { list, role } = useRequestList(false)
-  const reloadFromTop = () => void list.reload({ overlay: false })
+  const reloadFromTop = () => list.reload({ overlay: false })
 
   const { wxPay } = useWxPayStep({
     endpoint: 'relation/agreeInvitePay',
     title: '支付提示',
     question: '是否确定已支付',
     // Whether money moved is the backend's to say: page 1 shows what it holds now.
-    onPaid: reloadFromTop,
+    onPaid: () => void reloadFromTop(),
     onCancel: () => undefined,
   })
 
@@ -36,8 +36,9 @@ export function RelationInvite() {
     send: (card, decision) => relationsApi.setInviteState(card, decision),
     onReply: (reply, { id }) => {
       if (reply.code === 1 || reply.code === 0) MyDialog.toast(reply.msg)
-      if (reply.code === 1) reloadFromTop()
       if (reply.code === FEE_FIRST) MyDialog.confirm(textOf(reply.msg), screen, () => wxPay({ id }))
+      // Until page 1 has come again, the decided row takes no second tap.
+      return reply.code === 1 ? reloadFromTop() : undefined
     },
   })
 
