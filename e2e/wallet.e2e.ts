@@ -64,7 +64,7 @@ describe('club wallet', () => {
     await confirm(page, '本次提现需支付手续费：1.80元')
     await expectToast(page, '提现申请已提交，请等待审核')
     expect(await page.getByPlaceholder('请输入提现金额').inputValue()).toBe('')
-    await page.getByText('账户余额￥2978.7').waitFor()
+    await page.getByText('账户余额￥2978.70').waitFor()
     await systemBack(page)
     await page.getByTestId('cash-price').getByText('2978.70').waitFor()
     await button(page, '提现记录').click()

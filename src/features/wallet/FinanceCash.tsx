@@ -3,6 +3,7 @@ import { bucketImage } from '@/settings/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { digitsOnly } from '@/core/inputFilters'
 import { closeKeyboard } from '@/core/keyboard'
+import { formatMoney } from '@/core/money'
 import { useScreen } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { isRecord, listOf, recordOf, textOf, wholeNumberOf, type JsonRecord } from '@/core/reply'
@@ -32,13 +33,19 @@ export function FinanceCash() {
   const screen = useScreen()
   const [info, setInfo] = useState(EMPTY_INFO)
   const [maxPrice, setMaxPrice] = useState(0)
-  // The chosen card is kept by its "id", so a reload after a delete never moves it to another.
+  // The chosen card (or, before any pick, the one first shown) is kept by its "id", so a reload
+  // never moves the withdrawal to another card.
   const [chosenId, setChosenId] = useState<unknown>(undefined)
   const [amount, setAmount] = useState('')
 
   const take = (msg: JsonRecord) => {
+    const cards = listOf(msg.bank_list).filter(isRecord)
+    // The card on show stays on show: a reload that lists another card first does not move to it.
+    setChosenId((chosen: unknown) =>
+      cards.some((card) => card.id === chosen) ? chosen : cards[0]?.id,
+    )
     setInfo({
-      cards: listOf(msg.bank_list).filter(isRecord),
+      cards,
       balance: msg.cash_price_one,
       cashParam: recordOf(msg.cash_param),
     })
@@ -161,7 +168,7 @@ export function FinanceCash() {
             onChange={changeAmount}
           />
           <div className={styles.limits}>
-            账户余额￥{textOf(info.balance)}，最多可提现￥{maxPrice}
+            账户余额￥{formatMoney(info.balance)}，最多可提现￥{maxPrice}
           </div>
           <button type="button" className={styles.submit} onClick={submit}>
             提现
