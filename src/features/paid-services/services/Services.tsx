@@ -23,11 +23,8 @@ export function Services() {
     onLoaded: (msg) => setOverview(recordOf(msg)),
   })
 
-  // The home keeps its figures until the new ones come, without its cover.
-  const requestInfo = () =>
-    void servicesApi.needs(screen).then((reply) => {
-      if (reply.code === 1) setOverview(recordOf(reply.msg))
-    })
+  // The home keeps its figures until the new ones come, without its cover; a refusal is told.
+  const requestInfo = load.refresh
 
   const servicePages = spArr(listOf(overview.list).filter(isRecord))
   const club = recordOf(overview.club)
