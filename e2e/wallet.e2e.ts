@@ -99,6 +99,34 @@ describe('club wallet', () => {
     await screenshot(page, 'wallet-bills-filtered')
   })
 
+  it('shows the filter options above the list while it reloads', async () => {
+    const page = await openWallet()
+    await button(page, '账单列表').click()
+    await page.getByText('描述：周末长跑报名费').first().waitFor()
+    await page.getByRole('tab', { name: /收支类型/ }).click()
+    await page.getByRole('option', { name: '支出' }).click()
+    // The reload's cover is up: the tab bar still opens its options, and they lie on top.
+    await page.getByRole('progressbar').last().waitFor()
+    await page.getByRole('tab', { name: /结算状态/ }).click()
+    const option = page.getByRole('option', { name: '待结算' })
+    const box = await option.boundingBox()
+    if (!box) throw new Error('the options are not laid out')
+    const seen = await page.evaluate(
+      ({ x, y }) => ({
+        covered:
+          document
+            .querySelector('[role="listbox"]')
+            ?.closest('main')
+            ?.querySelector('[role="progressbar"]') != null,
+        hit: document.elementFromPoint(x, y)?.closest('[role="option"]')?.textContent ?? null,
+      }),
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    )
+    expect(seen).toEqual({ covered: true, hit: '待结算' })
+    await option.click()
+    await page.getByRole('tab', { name: /待结算/ }).waitFor()
+  })
+
   it('tops the wallet up through WeChat, and the wallet shows the new balance', async () => {
     const page = await openWallet()
     await page.getByTestId('cash-price').getByText('3280.50').waitFor()
