@@ -9,6 +9,7 @@ import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { isRecord, listOf, recordOf, textOf, wholeNumberOf, type JsonRecord } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { useWrite } from '@/core/write/useWrite'
+import { OptionalImage } from '@/core/views/OptionalImage'
 import { walletApi, type BankCardRecord } from './api'
 import { BankList } from './BankList'
 import { AmountField } from './components/AmountField'
@@ -78,11 +79,10 @@ export function FinanceCash() {
             className={styles.sheetRow}
             onClick={() => answer(card)}
           >
-            <img
+            <OptionalImage
               src={pictureAddress(recordOf(card.bank_info).logo)}
               width={24}
               height={24}
-              alt=""
             />
             <span className={styles.sheetRowText}>
               <span>{cardName(card)}</span>
@@ -141,11 +141,10 @@ export function FinanceCash() {
             <span className={styles.accountCard}>
               {chosenCard ? (
                 <span className={styles.accountBank}>
-                  <img
+                  <OptionalImage
                     src={pictureAddress(recordOf(chosenCard.bank_info).logo)}
                     width={22}
                     height={22}
-                    alt=""
                   />
                   {cardName(chosenCard)}
                 </span>

@@ -6,6 +6,7 @@ import { useScreen } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { isRecord, listOf, recordOf, textOf, wholeNumberOf, type JsonRecord } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
+import { OptionalImage } from '@/core/views/OptionalImage'
 import { servicesApi } from '../api'
 import { chipColour, spArr } from './catalogue'
 import { Detail } from './Detail'
@@ -81,7 +82,7 @@ export function Services() {
           <div className={styles.club}>
             <div className={styles.clubTop}>
               <span className={styles.clubName}>
-                <img src={textOf(club.Logo)} width={28} height={28} alt="" />
+                <OptionalImage src={textOf(club.Logo)} width={28} height={28} />
                 {textOf(club.Title)}
               </span>
               {notPay > 0 && (
