@@ -210,6 +210,8 @@ export const walletHandlers = [
   leaderEndpoint('finance/addRechargeOrder', ({ price }) => {
     const amount = parseMoney(textOf(price))
     if (!amount || !amount.greaterThan(0)) return fail('请输入正确的充值金额')
+    // Money is kept to the fen: a third decimal is refused, not rounded into the balance.
+    if (amount.decimalPlaces() > 2) return fail('充值金额最多两位小数')
     // The balance grows when WeChat tells the backend the order was paid, never before.
     return ok(
       wxPayOrder(() => {
