@@ -103,6 +103,7 @@ describe('the service orders', () => {
     expect(document.querySelector('img')?.getAttribute('src')).toBe(
       `${config.shopBucket}client/image/add_images/no_order.png`,
     )
+    expect(document.querySelector('img')).toHaveAttribute('width', '60')
   })
 
   it('tells why a first page is refused and keeps its cover', async () => {

@@ -65,6 +65,7 @@ export function Seroder() {
               image: EMPTY_PICTURE,
               url: `${config.shopBucket}${EMPTY_PICTURE}`,
               text: '暂无订单',
+              width: 60,
             }}
             estimateRowHeight={150}
             paddingBottom={10}
