@@ -164,7 +164,7 @@ export function ShopDetail({ id }: { id: unknown }) {
         )}
         {actions.length > 0 && (
           <Viewda>
-            <div className={styles.buttons}>
+            <div className={styles.buttonRow}>
               {actions.map((action) => (
                 <button
                   key={action}
