@@ -186,8 +186,14 @@ export default defineConfig(({ command, mode }) => {
       restoreMocks: true,
       // Screen tests wait on real replies and animations: room for a loaded machine.
       testTimeout: 20_000,
-      // Stylesheets are applied in tests only where a test reads the style (the barrier's cover).
-      css: { include: [/\/src\/core\/views\/views\.module\.css$/] },
+      // Stylesheets are applied in tests only where a test reads the style (the barrier's cover,
+      // the dialogs' button colours).
+      css: {
+        include: [
+          /\/src\/core\/views\/views\.module\.css$/,
+          /\/src\/core\/dialog\/decisionDialog\.module\.css$/,
+        ],
+      },
     },
   }
 })

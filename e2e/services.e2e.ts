@@ -127,6 +127,25 @@ describe('shop orders', () => {
     await expect.poll(() => orderCard(/SHOP/).count()).toBe(shipped - 1)
   })
 
+  it("lays the detail's actions in their card with no band or line above them", async () => {
+    const page = await openShopOrders()
+    await tab('待付款').click()
+    await orderCard(/SHOP/).first().click()
+    await page.getByRole('heading', { name: '订单详情' }).waitFor()
+    const pay = page.getByRole('button', { name: '去支付' })
+    const card = page.locator('section').filter({ has: pay })
+    const [cardBox, payBox] = await Promise.all([card.boundingBox(), pay.boundingBox()])
+    if (!cardBox || !payBox) throw new Error('the action card is not laid out')
+    // The card's own padding, the same above and below the buttons.
+    const above = payBox.y - cardBox.y
+    const below = cardBox.y + cardBox.height - (payBox.y + payBox.height)
+    expect(Math.abs(above - below)).toBeLessThanOrEqual(1)
+    const rowBorder = await pay.evaluate((button) =>
+      button.parentElement ? getComputedStyle(button.parentElement).borderTopWidth : '',
+    )
+    expect(rowBorder).toBe('0px')
+  })
+
   it("follows an order's packages and their goods", async () => {
     const page = await openShopOrders()
     await tab('待收货').click()

@@ -64,7 +64,7 @@ describe('club wallet', () => {
     await confirm(page, '本次提现需支付手续费：1.80元')
     await expectToast(page, '提现申请已提交，请等待审核')
     expect(await page.getByPlaceholder('请输入提现金额').inputValue()).toBe('')
-    await page.getByText('账户余额￥2978.7').waitFor()
+    await page.getByText('账户余额￥2978.70').waitFor()
     await systemBack(page)
     await page.getByTestId('cash-price').getByText('2978.70').waitFor()
     await button(page, '提现记录').click()
@@ -97,6 +97,34 @@ describe('club wallet', () => {
     await page.getByText('描述：赛事退款').first().waitFor()
     expect(await page.getByText(/^\+/).count()).toBe(0)
     await screenshot(page, 'wallet-bills-filtered')
+  })
+
+  it('shows the filter options above the list while it reloads', async () => {
+    const page = await openWallet()
+    await button(page, '账单列表').click()
+    await page.getByText('描述：周末长跑报名费').first().waitFor()
+    await page.getByRole('tab', { name: /收支类型/ }).click()
+    await page.getByRole('option', { name: '支出' }).click()
+    // The reload's cover is up: the tab bar still opens its options, and they lie on top.
+    await page.getByRole('progressbar').last().waitFor()
+    await page.getByRole('tab', { name: /结算状态/ }).click()
+    const option = page.getByRole('option', { name: '待结算' })
+    const box = await option.boundingBox()
+    if (!box) throw new Error('the options are not laid out')
+    const seen = await page.evaluate(
+      ({ x, y }) => ({
+        covered:
+          document
+            .querySelector('[role="listbox"]')
+            ?.closest('main')
+            ?.querySelector('[role="progressbar"]') != null,
+        hit: document.elementFromPoint(x, y)?.closest('[role="option"]')?.textContent ?? null,
+      }),
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    )
+    expect(seen).toEqual({ covered: true, hit: '待结算' })
+    await option.click()
+    await page.getByRole('tab', { name: /待结算/ }).waitFor()
   })
 
   it('tops the wallet up through WeChat, and the wallet shows the new balance', async () => {

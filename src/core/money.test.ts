@@ -10,6 +10,7 @@ import {
   roundToCents,
   shortMoney,
   subtractMoney,
+  worthAtRate,
 } from './money'
 
 describe('parseMoney', () => {
@@ -141,5 +142,18 @@ describe('subtractMoney and roundToCents', () => {
     // 99 − 10.555 is 88.445 exactly; as a double it lies just below and would round to 88.44.
     expect(roundToCents(subtractMoney(99, '10.555')).toFixed(2)).toBe('88.45')
     expect(roundToCents(subtractMoney(100, '33.333')).toFixed(2)).toBe('66.67')
+  })
+})
+
+describe('worthAtRate', () => {
+  it.each([
+    [15, 10, '1.50'],
+    [2, 3, '0.66'],
+    ['199', '0.7', '284.28'],
+    [5, 0, undefined],
+    [5, 'abc', undefined],
+    ['', 10, undefined],
+  ])('%s units at %s a yuan are worth %s', (units, rate, worth) => {
+    expect(worthAtRate(units, rate)?.toFixed(2)).toBe(worth)
   })
 })

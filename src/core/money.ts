@@ -79,5 +79,16 @@ export function shortMoney(value: unknown): string {
   return trimmed.endsWith('.') ? `${trimmed}0` : trimmed
 }
 
+/**
+ * What `units` are worth at `perYuan` units a yuan, cut to the fen: an exchange never credits
+ * more than the units are worth. Undefined without a rate above 0 or a count.
+ */
+export function worthAtRate(units: unknown, perYuan: unknown): Decimal | undefined {
+  const count = parseMoney(units)
+  const rate = parseMoney(perYuan)
+  if (!count || !rate || !rate.greaterThan(0)) return undefined
+  return count.dividedBy(rate).toDecimalPlaces(2, Decimal.ROUND_DOWN)
+}
+
 /** Nothing: the amount 0. */
 export const ZERO_MONEY = new Decimal(0)

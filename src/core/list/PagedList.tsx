@@ -25,6 +25,8 @@ export interface EmptyView {
   text: string
   /** The picture's full address instead, for one that lies on another bucket. */
   url?: string
+  /** The picture's width; 150 unless given. */
+  width?: number
 }
 
 interface RowsProps<Row> {
@@ -189,7 +191,7 @@ export function PagedList<Row>({
       <>
         {header}
         <div className={styles.empty}>
-          <NetImageShow url={empty.url ?? bucketImage(empty.image)} width={150} />
+          <NetImageShow url={empty.url ?? bucketImage(empty.image)} width={empty.width ?? 150} />
           <p className={styles.emptyText}>{empty.text}</p>
         </div>
       </>

@@ -7,6 +7,8 @@ export interface PaidConfirmTexts {
   question: string
   /** "取消" unless given. */
   cancelText?: string
+  /** The not-paid button red and "已支付" green; both plain unless set. */
+  coloured?: boolean
 }
 
 export interface PaidConfirmActions {
@@ -33,6 +35,7 @@ function PaidConfirmDialog({
   title,
   question,
   cancelText = '取消',
+  coloured = false,
   onCancel,
   onPaid,
 }: PaidConfirmTexts & PaidConfirmActions) {
@@ -47,10 +50,18 @@ function PaidConfirmDialog({
         <div className={styles.title}>{title}</div>
         <div className={styles.text}>{question}</div>
         <div className={styles.buttons}>
-          <button type="button" className={styles.divided} onClick={then(onCancel)}>
+          <button
+            type="button"
+            className={coloured ? styles.refuse : styles.divided}
+            onClick={then(onCancel)}
+          >
             {cancelText}
           </button>
-          <button type="button" onClick={then(onPaid)}>
+          <button
+            type="button"
+            className={coloured ? styles.agree : undefined}
+            onClick={then(onPaid)}
+          >
             已支付
           </button>
         </div>

@@ -40,6 +40,8 @@ export interface WxPayStepOptions {
   question: string
   /** The dialog's not-paid button; "取消" unless given. */
   cancelText?: string
+  /** The dialog's buttons in colour: the not-paid one red, "已支付" green. */
+  colouredButtons?: boolean
   /** The WeChat application the screen pays through; the app's own unless given. */
   appId?: string
   /** "已支付" in the question dialog. */
@@ -96,13 +98,15 @@ export function useWxPayStep(options: WxPayStepOptions): WxPayStep {
       wechat().onPayResponse((response) => {
         if (response.tag === undefined || response.tag !== awaited.current || !stillOpen()) return
         awaited.current = undefined
-        const { guard, title, question, cancelText, onCancel, onFailed } = latest.current
+        const { guard, title, question, cancelText, colouredButtons, onCancel, onFailed } =
+          latest.current
         if (guard && !guard()) return
         if (response.errCode === WECHAT_OK) {
           openPaidConfirm(screen, {
             title,
             question,
             cancelText,
+            coloured: colouredButtons,
             onPaid: () => latest.current.onPaid(),
             onCancel: () => latest.current.onCancel(),
           })

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { BottomLoading } from './BottomLoading'
 import { dashCount, MySeparator } from './MySeparator'
 import { NetImageShow } from './NetImageShow'
+import { OptionalImage } from './OptionalImage'
 import { ProgressDialog } from './ProgressDialog'
 
 describe('ProgressDialog', () => {
@@ -148,5 +149,15 @@ describe('MySeparator', () => {
     const dashes = screen.getByRole('separator').children
     expect(dashes).toHaveLength(30)
     expect(dashes[0]).toHaveStyle({ width: '5px', height: '1px', background: 'red' })
+  })
+})
+
+describe('OptionalImage', () => {
+  it('draws the picture at its address, and an empty box of its size without one', () => {
+    const { container, rerender } = render(<OptionalImage src="https://img.example/logo.png" />)
+    expect(container.querySelector('img')).toHaveAttribute('src', 'https://img.example/logo.png')
+    rerender(<OptionalImage src="" width={24} height={24} />)
+    expect(container.querySelector('img')).toBeNull()
+    expect(screen.getByTestId('no-picture')).toHaveStyle({ width: '24px', height: '24px' })
   })
 })

@@ -193,7 +193,10 @@ describe('the failure page', () => {
 
     await payInWeChat(view, '继续支付', 3)
     act(() => view.wechat.respondToPay())
-    await view.user.click(await screen.findByRole('button', { name: '已支付' }))
+    const paid = await screen.findByRole('button', { name: '已支付' })
+    // Certification's question keeps both answers plain.
+    expect(getComputedStyle(paid).color).not.toBe('rgb(162, 204, 76)')
+    await view.user.click(paid)
     expect(
       await screen.findByRole('heading', { name: '您的认证信息已提交成功' }),
     ).toBeInTheDocument()

@@ -161,4 +161,26 @@ describe('the batch dialog', () => {
     await screen.findByText('已调整')
     expect(sent.map(({ params }) => params)).toEqual([{ type, num: 5, remarks: '' }])
   })
+
+  it('keeps the range chooser open after a tap on the marked button or on a label', async () => {
+    const { user, stack } = await openDialog(batch, {
+      endpoint: 'integral/setUserIntegralAll',
+      body: { code: 1, msg: '已调整' },
+    })
+    await user.click(screen.getByRole('button', { name: '范围：全部' }))
+    const chooser = await screen.findByRole('radiogroup')
+    const opened = stack.open().length
+    for (const target of [
+      within(chooser).getByRole('radio', { name: '全部' }),
+      within(chooser).getByText('普通会员'),
+    ]) {
+      await user.click(target)
+      await settle()
+      expect(stack.open()).toHaveLength(opened)
+      expect(screen.getByTestId('range-count')).toHaveTextContent('120人')
+    }
+    await user.click(within(chooser).getByRole('radio', { name: '高级会员' }))
+    await waitFor(() => expect(stack.open()).toHaveLength(opened - 1))
+    expect(screen.getByRole('button', { name: '范围：高级会员' })).toBeInTheDocument()
+  })
 })

@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react'
-import { openChoiceDialog } from '@/core/dialog/ChoiceDialog'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import type { ApiReply } from '@/core/http'
 import { digitsOnly } from '@/core/inputFilters'
@@ -15,6 +14,7 @@ import {
   RemarkField,
   pointsDialogStyles as styles,
 } from './components/PointsDialogFrame'
+import { openRangeChooser } from './components/RangeChooser'
 import { wholeNumberEdit } from './MyNumberTextInputFormatter'
 import {
   BATCH_RANGES,
@@ -190,9 +190,9 @@ function BatchDialog({ counts, onDone }: { counts: MemberCounts; onDone: () => v
   )
   const chooseRange = () => {
     closeKeyboard()
-    openChoiceDialog(
+    openRangeChooser(
       dialog,
-      [...BATCH_RANGES].map(({ type, name }) => ({ id: type, name })),
+      BATCH_RANGES.map(({ name }) => name),
       position,
       setPosition,
     )

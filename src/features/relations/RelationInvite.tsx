@@ -8,6 +8,7 @@ import { useWxPayStep } from '@/core/pay'
 import { isRecord, textOf } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { useWrite } from '@/core/write/useWrite'
+import { OptionalImage } from '@/core/views/OptionalImage'
 import { relationsApi, type RelatedClubRecord, type RelationKind } from './api'
 import { asksJoiningFee } from './relationRules'
 import styles from './relations.module.css'
@@ -81,7 +82,7 @@ export function RelationInvite({ kind }: { kind: RelationKind }) {
           <div className={styles.details}>
             <div className={styles.detailRow}>
               <span className={styles.detailLabel}>Logo</span>
-              <img className={styles.detailLogo} src={textOf(chosen.Logo)} alt="" />
+              <OptionalImage className={styles.detailLogo} src={textOf(chosen.Logo)} />
             </div>
             {details.map(([label, value]) => (
               <div key={label} className={styles.detailRow}>

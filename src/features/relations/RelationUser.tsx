@@ -6,6 +6,7 @@ import { useScreen } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { isRecord, textOf, type JsonRecord } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
+import { OptionalImage } from '@/core/views/OptionalImage'
 import { UserInfo } from '@/features/members'
 import { relationsApi } from './api'
 import { maskIdNumber } from './relationRules'
@@ -43,12 +44,11 @@ export function RelationUser({ clubId }: { clubId: string }) {
           rowKey={(row, index) => `${textOf(row.MemberId)}-${index}`}
           renderRow={(row) => (
             <button type="button" className={styles.member} onClick={() => open(row)}>
-              <img
+              <OptionalImage
                 className={styles.avatar}
                 src={textOf(row.Avatar)}
                 width={50}
                 height={50}
-                alt=""
               />
               <span className={styles.memberTexts}>
                 <span className={styles.memberName}>

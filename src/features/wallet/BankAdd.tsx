@@ -9,6 +9,7 @@ import { useScreen } from '@/core/navigation/context'
 import { isRecord, listOf, textOf } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { useWrite } from '@/core/write/useWrite'
+import { OptionalImage } from '@/core/views/OptionalImage'
 import { walletApi, type BankCardForm, type BankOption } from './api'
 import { openBottomSheet } from './components/BottomSheet'
 import { pictureAddress } from './picture'
@@ -58,7 +59,7 @@ export function BankAdd() {
             className={styles.chooserRow}
             onClick={() => answer(index)}
           >
-            <img className={styles.chooserLogo} src={pictureAddress(bank.logo)} alt="" />
+            <OptionalImage className={styles.chooserLogo} src={pictureAddress(bank.logo)} />
             <span className={styles.chooserName}>{textOf(bank.bank_name)}</span>
             <span className={index === chosen ? styles.checked : styles.check} aria-hidden="true">
               ✓

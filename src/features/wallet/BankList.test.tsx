@@ -107,4 +107,13 @@ describe('the new card', () => {
     })
     expect(log).not.toHaveBeenCalled()
   })
+
+  it('draws no picture for a card whose bank has no logo', async () => {
+    await signInAs('leader')
+    for (const card of db.state.wallet.cards) card.bank_info = { ...card.bank_info, logo: '' }
+    renderScreen(<BankList />)
+    await screen.findByText('**** **** **** 6688')
+    expect(document.querySelector('img[src=""]')).toBeNull()
+    expect(screen.getAllByTestId('no-picture')).toHaveLength(db.state.wallet.cards.length)
+  })
 })

@@ -6,6 +6,7 @@ import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { isRecord, listOf, recordOf, textOf, type JsonRecord } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { useWrite } from '@/core/write/useWrite'
+import { OptionalImage } from '@/core/views/OptionalImage'
 import { walletApi, type BankCardRecord } from './api'
 import { BankAdd } from './BankAdd'
 import { pictureAddress } from './picture'
@@ -76,7 +77,7 @@ function CardFace({
         style={bg ? { backgroundImage: `url("${bg}")` } : undefined}
         data-testid="bank-card"
       >
-        <img className={styles.logo} src={pictureAddress(face.logo)} alt="" />
+        <OptionalImage className={styles.logo} src={pictureAddress(face.logo)} />
         <div className={styles.faceText}>
           <span>{textOf(card.bank)}</span>
           <span className={styles.number}>**** **** **** {textOf(card.no_last)}</span>

@@ -6,7 +6,7 @@ import { config } from '@/settings/config'
 import { server } from '@/mocks/server'
 import { onePage } from '@/test/list'
 import { renderScreen } from '@/test/render'
-import { recordRequests, settle, type SentRequest } from '@/test/requests'
+import { endpointsOf, recordRequests, settle, type SentRequest } from '@/test/requests'
 import { signInAs } from '@/test/session'
 import { FinanceBalance } from './FinanceBalance'
 import { FinanceToal } from './FinanceToal'
@@ -133,7 +133,41 @@ describe('the bill list', () => {
   })
 })
 
+describe('the month tab when its data did not come', () => {
+  it('says why on a tap, and the next tap asks again and opens the picker', async () => {
+    await signInAs('leader')
+    let refusals = 2
+    server.use(
+      http.post(config.apiBase + PICKER, () =>
+        refusals-- > 0
+          ? HttpResponse.json({ code: 0, msg: '时间数据获取失败' })
+          : HttpResponse.json({
+              code: 1,
+              msg: { data: JSON.stringify([{ 2025: ['5月'] }]), year: 0, month: 0 },
+            }),
+      ),
+    )
+    const sent = recordRequests()
+    renderScreen(<FinanceToal />)
+    await screen.findAllByText(/^描述：/)
+    await user().click(tab(/时间/))
+    expect(await screen.findByText('时间数据获取失败')).toBeInTheDocument()
+    await user().click(tab(/时间/))
+    await user().click(await screen.findByText('确定'))
+    await waitFor(() => expect(tab(/2025-05/)).toBeInTheDocument())
+    expect(endpointsOf(sent).filter((endpoint) => endpoint === PICKER)).toHaveLength(3)
+  })
+})
+
 describe('the balance details', () => {
+  it('asks for the picker data, page 1, then the totals', async () => {
+    await signInAs('leader')
+    const sent = recordRequests()
+    renderScreen(<FinanceBalance />)
+    await waitFor(() => expect(sent).toHaveLength(3))
+    expect(endpointsOf(sent)).toEqual([PICKER, 'finance/financeListTwo', 'finance/financePalData'])
+  })
+
   it('shows 0 in the totals until they come, and always sends "payIndex" 0', async () => {
     await signInAs('leader')
     const release = holdReplies('finance/financePalData', () => ({

@@ -34,7 +34,7 @@ describe('the withdrawal', () => {
     await confirmWith('本次提现需支付手续费：1.80元')
     expect(await screen.findByText('提现申请已提交，请等待审核')).toBeInTheDocument()
     await waitFor(() => expect(amountField()).toHaveValue(''))
-    expect(await screen.findByText(/账户余额￥2978.7/)).toBeInTheDocument()
+    expect(await screen.findByText(/账户余额￥2978\.70，/)).toBeInTheDocument()
     expect(endpointsOf(sent)).toEqual([CASH, ADD, CASH])
     expect(sent[1]?.params).toEqual({ price: '300', bank_id: 1 })
     // The reload after a withdrawal keeps the page in view.
@@ -127,5 +127,35 @@ describe('the withdrawal', () => {
     expect(
       await screen.findByRole('button', { name: /^提现账户\s*中国工商银行 \(1111 \)/ }),
     ).toBeInTheDocument()
+  })
+
+  it('shows the balance to the fen, and keeps the card first shown when a reload lists another first', async () => {
+    await signInAs('leader')
+    db.state.wallet.cashPrice = '3280.5'
+    const sent = recordRequests()
+    renderScreen(<FinanceCash />)
+    expect(await screen.findByText(/^账户余额￥3280\.50，/)).toBeInTheDocument()
+    const shown = db.state.wallet.cards[0]
+    if (!shown) throw new Error('no demo card')
+    db.state.wallet.cards.unshift({ ...shown, id: 3, no_last: '2222' })
+    await userEvent.click(screen.getByRole('button', { name: /^提现账户/ }))
+    const sheet = await shownSheet(1)
+    await userEvent.click(screen.getByRole('button', { name: '使用新卡' }))
+    sheet.close()
+    await screen.findByRole('heading', { name: '我的银行卡' })
+    systemBack()
+    await waitFor(() =>
+      expect(screen.queryByRole('heading', { name: '我的银行卡' })).not.toBeInTheDocument(),
+    )
+    await settle(100)
+    expect(screen.getByRole('button', { name: /^提现账户.*\(6688 \)/ })).toBeInTheDocument()
+    await userEvent.type(amountField(), '300')
+    await userEvent.click(submitButton())
+    await confirmWith('1.80元')
+    await waitFor(() => expect(endpointsOf(sent)).toContain(ADD))
+    expect(sent.find((request) => request.endpoint === ADD)?.params).toEqual({
+      price: '300',
+      bank_id: shown.id,
+    })
   })
 })

@@ -3,11 +3,13 @@ import { bucketImage } from '@/settings/config'
 import { MyDialog } from '@/core/dialog/MyDialog'
 import { digitsOnly } from '@/core/inputFilters'
 import { closeKeyboard } from '@/core/keyboard'
+import { formatMoney } from '@/core/money'
 import { useScreen } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { isRecord, listOf, recordOf, textOf, wholeNumberOf, type JsonRecord } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { useWrite } from '@/core/write/useWrite'
+import { OptionalImage } from '@/core/views/OptionalImage'
 import { walletApi, type BankCardRecord } from './api'
 import { BankList } from './BankList'
 import { AmountField } from './components/AmountField'
@@ -32,13 +34,19 @@ export function FinanceCash() {
   const screen = useScreen()
   const [info, setInfo] = useState(EMPTY_INFO)
   const [maxPrice, setMaxPrice] = useState(0)
-  // The chosen card is kept by its "id", so a reload after a delete never moves it to another.
+  // The chosen card (or, before any pick, the one first shown) is kept by its "id", so a reload
+  // never moves the withdrawal to another card.
   const [chosenId, setChosenId] = useState<unknown>(undefined)
   const [amount, setAmount] = useState('')
 
   const take = (msg: JsonRecord) => {
+    const cards = listOf(msg.bank_list).filter(isRecord)
+    // The card on show stays on show: a reload that lists another card first does not move to it.
+    setChosenId((chosen: unknown) =>
+      cards.some((card) => card.id === chosen) ? chosen : cards[0]?.id,
+    )
     setInfo({
-      cards: listOf(msg.bank_list).filter(isRecord),
+      cards,
       balance: msg.cash_price_one,
       cashParam: recordOf(msg.cash_param),
     })
@@ -71,11 +79,10 @@ export function FinanceCash() {
             className={styles.sheetRow}
             onClick={() => answer(card)}
           >
-            <img
+            <OptionalImage
               src={pictureAddress(recordOf(card.bank_info).logo)}
               width={24}
               height={24}
-              alt=""
             />
             <span className={styles.sheetRowText}>
               <span>{cardName(card)}</span>
@@ -134,11 +141,10 @@ export function FinanceCash() {
             <span className={styles.accountCard}>
               {chosenCard ? (
                 <span className={styles.accountBank}>
-                  <img
+                  <OptionalImage
                     src={pictureAddress(recordOf(chosenCard.bank_info).logo)}
                     width={22}
                     height={22}
-                    alt=""
                   />
                   {cardName(chosenCard)}
                 </span>
@@ -161,7 +167,7 @@ export function FinanceCash() {
             onChange={changeAmount}
           />
           <div className={styles.limits}>
-            账户余额￥{textOf(info.balance)}，最多可提现￥{maxPrice}
+            账户余额￥{formatMoney(info.balance)}，最多可提现￥{maxPrice}
           </div>
           <button type="button" className={styles.submit} onClick={submit}>
             提现

@@ -52,6 +52,18 @@ describe('the top-up', () => {
     expect(sent).toEqual([])
   })
 
+  it('is refused an amount beyond the fen, and the balance stays', async () => {
+    await signInAs('leader')
+    const balance = db.state.wallet.cashPrice
+    const sent = recordRequests()
+    renderScreen(<PriceRecharge />)
+    await payWith('0.005')
+    expect(await screen.findByText('充值金额最多两位小数')).toBeInTheDocument()
+    expect(endpointsOf(sent)).toEqual([RECHARGE_ORDER])
+    expect(fakePlatform().wechat.payments).toHaveLength(0)
+    expect(db.state.wallet.cashPrice).toBe(balance)
+  })
+
   it('orders the amount as typed, pays in WeChat and closes a second after "已支付"', async () => {
     await signInAs('leader')
     const sent = recordRequests()

@@ -89,6 +89,8 @@ describe('the exchange limits and worth', () => {
     ['10', 10, '1.00'],
     ['5', 100, '0.05'],
     ['1', 3, '0.33'],
+    // Cut to the fen, never rounded up: what the exchange credits.
+    ['2', 3, '0.66'],
     ['007', 10, '0.70'],
     ['5', '2.5', '2.00'],
     ['5', 0, ''],

@@ -1,7 +1,7 @@
 // The wallet's money rules. Amounts are decimal.js values throughout: a fee of 0.6 % on 333 yuan
 // is 1.998, checked and shown as 2.00, never as a float's 1.9979999999999998.
 import Decimal from 'decimal.js'
-import { formatMoney, parseMoney } from '@/core/money'
+import { formatMoney, parseMoney, worthAtRate } from '@/core/money'
 import { wholeNumberOf } from '@/core/reply'
 
 export const FEE_MIN = 1
@@ -96,12 +96,13 @@ export function limitCoins(text: string, balance: unknown, maxNum: unknown): str
   return value.greaterThan(limit) ? String(Math.max(limit, 0)) : text
 }
 
-/** What the coins are worth at "run_ratio" coins a yuan, to the fen; "" without a usable ratio. */
+/**
+ * What the coins are worth at "run_ratio" coins a yuan, cut to the fen as the exchange credits
+ * it; "" without a usable ratio.
+ */
 export function coinWorth(coins: string, ratio: unknown): string {
   const value = digitValue(coins)
-  const perYuan = parseMoney(ratio)
-  if (!value || !perYuan || !perYuan.greaterThan(0)) return ''
-  return formatMoney(value.dividedBy(perYuan))
+  return value ? formatMoney(worthAtRate(value, ratio)) : ''
 }
 
 export const coinCountFailure = (coins: string) => {

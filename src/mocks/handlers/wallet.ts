@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js'
-import { formatMoney, parseMoney } from '@/core/money'
+import { formatMoney, parseMoney, worthAtRate } from '@/core/money'
 import { textOf, wholeNumberOf } from '@/core/reply'
 import { db } from '../db'
 import { pageOf } from '../paging'
@@ -210,6 +210,8 @@ export const walletHandlers = [
   leaderEndpoint('finance/addRechargeOrder', ({ price }) => {
     const amount = parseMoney(textOf(price))
     if (!amount || !amount.greaterThan(0)) return fail('请输入正确的充值金额')
+    // Money is kept to the fen: a third decimal is refused, not rounded into the balance.
+    if (amount.decimalPlaces() > 2) return fail('充值金额最多两位小数')
     // The balance grows when WeChat tells the backend the order was paid, never before.
     return ok(
       wxPayOrder(() => {
@@ -224,7 +226,7 @@ export const walletHandlers = [
     const state = wallet()
     return ok({
       run_coin: state.runCoin,
-      price: formatMoney(new Decimal(state.runCoin).dividedBy(RUN_RATIO)),
+      price: formatMoney(worthAtRate(state.runCoin, RUN_RATIO)),
       run_coin_total: state.runCoinTotal,
       exchange_total: state.exchangeTotal,
       income: state.income,
@@ -263,7 +265,7 @@ export const walletHandlers = [
     const state = wallet()
     if (coins > MAX_EXCHANGE) return fail(`单次最多兑换${MAX_EXCHANGE}个跑币`)
     if (coins > state.runCoin) return fail('跑币余额不足')
-    const money = new Decimal(coins).dividedBy(RUN_RATIO).toDecimalPlaces(2, Decimal.ROUND_DOWN)
+    const money = worthAtRate(coins, RUN_RATIO) ?? new Decimal(0)
     state.runCoin -= coins
     state.exchangeTotal += coins
     state.income = formatMoney(new Decimal(state.income).plus(money))

@@ -91,7 +91,13 @@ describe.each(PAGES)('the $name pay page', ({ page, balancePay, wechatPay, id, a
     act(() => wechat.respondToPay({ errCode: 0, tag: 'another' }))
     expect(screen.queryByText('支付提示')).toBeNull()
     act(() => wechat.respondToPay({ errCode: 0 }))
-    await user.click(await screen.findByRole('button', { name: '未支付' }))
+    const notPaid = await screen.findByRole('button', { name: '未支付' })
+    // The question's answers in their colours: red for "未支付", green for "已支付".
+    expect(getComputedStyle(notPaid).color).toBe('rgb(208, 1, 1)')
+    expect(getComputedStyle(screen.getByRole('button', { name: '已支付' })).color).toBe(
+      'rgb(162, 204, 76)',
+    )
+    await user.click(notPaid)
     expect(returned).not.toHaveBeenCalled()
     await user.click(submit)
     await waitFor(() => expect(wechat.payments).toHaveLength(2))

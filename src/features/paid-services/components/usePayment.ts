@@ -58,6 +58,7 @@ export function usePayment<Order>({
     title: dialogTitle,
     question: '是否确定支付',
     cancelText: '未支付',
+    colouredButtons: true,
     onPaid: paid,
     // "未支付", a cancel or a failure: the page stays for another try.
     onCancel: () => undefined,

@@ -1,12 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/settings/config'
+import { MyDialog } from '@/core/dialog/MyDialog'
 import { db } from '@/mocks/db'
 import { server } from '@/mocks/server'
 import { fakePlatform } from '@/test/platform'
-import { onePage, scrollToEnd } from '@/test/list'
+import { layOutPullGesture, onePage, pull, scrollToEnd } from '@/test/list'
 import { renderScreen } from '@/test/render'
 import { recordRequests, settle, systemBack, type SentRequest } from '@/test/requests'
 import { signInAs } from '@/test/session'
@@ -102,6 +103,7 @@ describe('the service orders', () => {
     expect(document.querySelector('img')?.getAttribute('src')).toBe(
       `${config.shopBucket}client/image/add_images/no_order.png`,
     )
+    expect(document.querySelector('img')).toHaveAttribute('width', '60')
   })
 
   it('tells why a first page is refused and keeps its cover', async () => {
@@ -113,5 +115,43 @@ describe('the service orders', () => {
     renderScreen(<Seroder />)
     expect(await screen.findByText('无权限操作')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument()
+  })
+
+  const refuseOrders = () =>
+    server.use(
+      http.post(`${config.apiBase}needs/needsOrder`, () =>
+        HttpResponse.json({ code: 0, msg: '订单服务繁忙' }),
+      ),
+    )
+
+  it.each([
+    ['a further page', () => scrollToEnd()],
+    ['a pull', () => pull(screen.getByText('订单编号：XQ202605180001'))],
+  ])('says nothing when %s is refused, and keeps the orders', async (_case, ask) => {
+    const restore = layOutPullGesture()
+    try {
+      const { sent } = await renderOrders()
+      const toast = vi.spyOn(MyDialog, 'toast')
+      refuseOrders()
+      ask()
+      await waitFor(() => expect(paramsTo(sent, 'needs/needsOrder')).toHaveLength(2))
+      await settle(100)
+      expect(toast).not.toHaveBeenCalled()
+      expect(screen.getByText('订单编号：XQ202605180001')).toBeInTheDocument()
+    } finally {
+      restore()
+    }
+  })
+
+  it('tells why the reload after a payment is refused', async () => {
+    db.state.paidServices.balance = '1000.00'
+    const { user } = await renderOrders()
+    await user.click(screen.getByRole('button', { name: '去支付' }))
+    await screen.findByRole('heading', { name: '订单支付' })
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull())
+    await user.click(screen.getByRole('radio', { name: /余额支付/ }))
+    refuseOrders()
+    await user.click(screen.getByRole('button', { name: '提交' }))
+    expect(await screen.findByText('订单服务繁忙')).toBeInTheDocument()
   })
 })

@@ -1,5 +1,8 @@
+import { useRef } from 'react'
 import { config } from '@/settings/config'
+import { MyDialog } from '@/core/dialog/MyDialog'
 import { ListCover, PagedList } from '@/core/list/PagedList'
+import { pagedReply, readPaged } from '@/core/list/pagingRules'
 import { usePagedList } from '@/core/list/usePagedList'
 import { useScreen } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
@@ -7,22 +10,38 @@ import { textOf } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { servicesApi, type ServiceOrder } from '../api'
 import { PAID } from '../components/OrderPayPage'
-import { toastingReader } from '../components/toastingReader'
 import { Porder } from './Porder'
 import { SmsRecharge } from './SmsRecharge'
 import styles from './Seroder.module.css'
 
-const readOrders = toastingReader<ServiceOrder>()
+const readOrders = pagedReply<ServiceOrder>(readPaged, { requireSuccess: true })
 
 const EMPTY_PICTURE = 'client/image/add_images/no_order.png'
 
 /** "我的订单": the club's service orders, page by page; an unpaid one is paid from its card. */
 export function Seroder() {
   const screen = useScreen()
+  // A refused page 1 is told (the first load, its retry, the reload after a payment); a refused
+  // pull or further page leaves the list as it is, without a word.
+  const pulled = useRef(false)
   const list = usePagedList<ServiceOrder>({
-    load: (page) => servicesApi.needsOrder(screen, { page }),
+    load: (page) => {
+      const tell = page === 1 && !pulled.current
+      pulled.current = false
+      return servicesApi.needsOrder(screen, { page }).then((reply) => {
+        if (tell && reply.code !== 1) MyDialog.toast(reply.msg)
+        return reply
+      })
+    },
     read: readOrders,
   })
+  const pullable = {
+    ...list,
+    refresh: () =>
+      list.refresh(() => {
+        pulled.current = true
+      }),
+  }
 
   // Only a payment reloads the list; the back button leaves it as it is.
   const openPay = (order: ServiceOrder) =>
@@ -39,13 +58,14 @@ export function Seroder() {
       <ListCover list={list}>
         <div className={styles.page}>
           <PagedList
-            list={list}
+            list={pullable}
             renderRow={(order) => <Porder order={order} onPay={() => openPay(order)} />}
             rowKey={(order, index) => `${textOf(order.id)}-${index}`}
             empty={{
               image: EMPTY_PICTURE,
               url: `${config.shopBucket}${EMPTY_PICTURE}`,
               text: '暂无订单',
+              width: 60,
             }}
             estimateRowHeight={150}
             paddingBottom={10}

@@ -65,6 +65,23 @@ describe('the custom services home', () => {
     expect(document.querySelector('.adm-swiper-item')).toBeNull()
   })
 
+  it('tells why the reload after the orders is refused, and keeps the figures it has', async () => {
+    const user = userEvent.setup()
+    renderScreen(<Services />)
+    await user.click(await screen.findByRole('button', { name: /订单数量/ }))
+    await screen.findByRole('heading', { name: '我的订单' })
+    server.use(
+      http.post(`${config.apiBase}needs/needs`, () =>
+        HttpResponse.json({ code: 0, msg: '服务繁忙' }),
+      ),
+    )
+    systemBack()
+    expect(await screen.findByText('服务繁忙')).toBeInTheDocument()
+    await waitFor(() => expect(screen.queryByRole('heading', { name: '我的订单' })).toBeNull())
+    expect(screen.getByText('订单总额')).toBeInTheDocument()
+    expect(screen.queryByRole('progressbar')).toBeNull()
+  })
+
   it.each([
     ['a refusal', () => HttpResponse.json({ code: 0, msg: '无权限操作' }), '无权限操作'],
     ['a network failure', () => HttpResponse.error(), NETWORK_FAILURE_MSG],

@@ -6,6 +6,7 @@ import { useScreen } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { isRecord, listOf, recordOf, textOf, wholeNumberOf, type JsonRecord } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
+import { OptionalImage } from '@/core/views/OptionalImage'
 import { servicesApi } from '../api'
 import { chipColour, spArr } from './catalogue'
 import { Detail } from './Detail'
@@ -23,11 +24,8 @@ export function Services() {
     onLoaded: (msg) => setOverview(recordOf(msg)),
   })
 
-  // The home keeps its figures until the new ones come, without its cover.
-  const requestInfo = () =>
-    void servicesApi.needs(screen).then((reply) => {
-      if (reply.code === 1) setOverview(recordOf(reply.msg))
-    })
+  // The home keeps its figures until the new ones come, without its cover; a refusal is told.
+  const requestInfo = load.refresh
 
   const servicePages = spArr(listOf(overview.list).filter(isRecord))
   const club = recordOf(overview.club)
@@ -84,7 +82,7 @@ export function Services() {
           <div className={styles.club}>
             <div className={styles.clubTop}>
               <span className={styles.clubName}>
-                <img src={textOf(club.Logo)} width={28} height={28} alt="" />
+                <OptionalImage src={textOf(club.Logo)} width={28} height={28} />
                 {textOf(club.Title)}
               </span>
               {notPay > 0 && (

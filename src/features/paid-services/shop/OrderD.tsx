@@ -3,6 +3,7 @@ import { usePagedList } from '@/core/list/usePagedList'
 import { useScreen } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { listOf, recordOf, textOf, wholeNumberOf } from '@/core/reply'
+import { OptionalImage } from '@/core/views/OptionalImage'
 import { toastingReader } from '../components/toastingReader'
 import { shopApi, type ShopGoodsLine, type ShopOrderRecord } from '../api'
 import { openShopPay } from './openShopPay'
@@ -26,7 +27,7 @@ function GoodsLines({ goods }: { goods: unknown }) {
     const line: ShopGoodsLine = recordOf(item)
     return (
       <div key={index} className={styles.goods}>
-        <img className={styles.cover} src={textOf(line.goods_cover)} alt="" />
+        <OptionalImage className={styles.cover} src={textOf(line.goods_cover)} />
         <div className={styles.goodsText}>
           <p className={styles.goodsName}>
             {wholeNumberOf(line.sale_type) === RENTED && <span className={styles.rent}>租赁</span>}

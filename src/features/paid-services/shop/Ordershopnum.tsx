@@ -1,5 +1,6 @@
 import { textOf, type JsonRecord } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
+import { OptionalImage } from '@/core/views/OptionalImage'
 import styles from './shop.module.css'
 
 /** "物流详情": the goods one package holds. */
@@ -10,7 +11,7 @@ export function Ordershopnum({ goods }: { goods: JsonRecord[] }) {
         <section className={styles.detailCard}>
           {goods.map((line, index) => (
             <div key={index} className={styles.goods}>
-              <img className={styles.cover} src={textOf(line.goods_cover)} alt="" />
+              <OptionalImage className={styles.cover} src={textOf(line.goods_cover)} />
               <div className={styles.detailGoods}>
                 <p className={styles.twoLines}>{textOf(line.goods_name)}</p>
                 <p className={`${styles.spread} ${styles.num}`}>

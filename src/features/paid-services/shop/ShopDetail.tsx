@@ -6,6 +6,7 @@ import { useScreen } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { isRecord, listOf, recordOf, textOf, type JsonRecord } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
+import { OptionalImage } from '@/core/views/OptionalImage'
 import { shopApi, type ShopGoodsLine } from '../api'
 import { openShopPay } from './openShopPay'
 import { Ordershopnum } from './Ordershopnum'
@@ -95,7 +96,7 @@ export function ShopDetail({ id }: { id: unknown }) {
         <Viewda title="商品信息">
           {goods.map((line, index) => (
             <div key={index} className={styles.goods}>
-              <img className={styles.cover} src={textOf(line.goods_cover)} alt="" />
+              <OptionalImage className={styles.cover} src={textOf(line.goods_cover)} />
               <div className={styles.detailGoods}>
                 <p className={styles.spread}>
                   <span className={styles.twoLines}>{textOf(line.goods_name)}</span>
@@ -163,7 +164,7 @@ export function ShopDetail({ id }: { id: unknown }) {
         )}
         {actions.length > 0 && (
           <Viewda>
-            <div className={styles.buttons}>
+            <div className={styles.buttonRow}>
               {actions.map((action) => (
                 <button
                   key={action}

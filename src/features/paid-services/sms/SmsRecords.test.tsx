@@ -83,6 +83,7 @@ describe('the SMS records', () => {
     answer('message/smsSendRecord', onePage([]))
     renderScreen(<SmsSendRecord />)
     expect(await screen.findByText('暂无数据')).toBeInTheDocument()
+    expect(document.querySelector('img')).toHaveAttribute('width', '60')
   })
 
   it('keeps the cover over a refused first page', async () => {

@@ -9,7 +9,11 @@ import type { ApiReply } from '@/core/http'
 import { smsApi, type SmsPurchaseRecord, type SmsSendingRecord } from '../api'
 import styles from './SmsRecords.module.css'
 
-const EMPTY = { image: 'App/sign/1a43186c81e6bd28584a046f183acf9.png', text: '暂无数据' }
+const EMPTY = {
+  image: 'App/sign/1a43186c81e6bd28584a046f183acf9.png',
+  text: '暂无数据',
+  width: 60,
+}
 
 interface RecordListProps<Row> {
   title: string

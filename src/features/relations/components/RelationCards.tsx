@@ -3,6 +3,7 @@ import { bucketImage } from '@/settings/config'
 import { textOf } from '@/core/reply'
 import { MySeparator } from '@/core/views/MySeparator'
 import { NetImageShow } from '@/core/views/NetImageShow'
+import { OptionalImage } from '@/core/views/OptionalImage'
 import type { RelatedClubRecord } from '../api'
 import { leaderLine } from '../relationRules'
 import styles from '../relations.module.css'
@@ -44,7 +45,7 @@ function ClubTexts({ club }: { club: RelatedClubRecord }) {
 function Logo({ url, size }: { url: unknown; size: 57 | 77 }) {
   return (
     <span className={styles.logoFrame}>
-      <img className={styles.logo} src={textOf(url)} width={size} height={size} alt="" />
+      <OptionalImage className={styles.logo} src={textOf(url)} width={size} height={size} />
     </span>
   )
 }

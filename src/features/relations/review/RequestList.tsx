@@ -8,6 +8,7 @@ import { textOf } from '@/core/reply'
 import { ROLE_LEADER } from '@/core/roles'
 import { SessionStore } from '@/core/session'
 import { NetImageShow } from '@/core/views/NetImageShow'
+import { OptionalImage } from '@/core/views/OptionalImage'
 import { relationsApi, type RelatedClubRecord, type RelationDecision } from '../api'
 import styles from '../relations.module.css'
 
@@ -85,12 +86,11 @@ function RequestRow({
     <article className={styles.request}>
       <div className={`${styles.requestUpper} ${last ? '' : styles.lined}`}>
         <div className={styles.requestColumns}>
-          <img
+          <OptionalImage
             className={styles.requestLogo}
             src={textOf(row.Logo)}
             width={50}
             height={50}
-            alt=""
           />
           <div className={styles.requestTexts}>
             <p className={styles.requestTitle}>

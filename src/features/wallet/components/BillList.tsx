@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { useState, type ReactNode } from 'react'
 import { bucketImage } from '@/settings/config'
 import { showLinkedPicker } from '@/core/dialog/LinkedPicker'
 import type { ApiReply } from '@/core/http'
@@ -7,7 +7,7 @@ import { pagedReply, readPaged } from '@/core/list/pagingRules'
 import { usePagedList } from '@/core/list/usePagedList'
 import { useFirstLoad } from '@/core/load/useFirstLoad'
 import { useScreen, type ScreenContext } from '@/core/navigation/context'
-import { isRecord, listOf, recordOf, textOf, wholeNumberOf } from '@/core/reply'
+import { isRecord, recordOf, textOf, wholeNumberOf } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import type { BillParams, BillRow } from '../api'
 import {
@@ -30,8 +30,6 @@ import styles from './BillList.module.css'
 export interface BillListVariant {
   page: (context: ScreenContext, params: BillParams) => Promise<ApiReply>
   pickerData: (context: ScreenContext) => Promise<ApiReply>
-  /** The totals card's four figures, when the screen has one. */
-  totals?: (context: ScreenContext) => Promise<ApiReply>
   filters: readonly OptionFilter[]
   /** The row key that says whether a bill waits for settlement, and the value that means it. */
   pendingKey: 'state' | 'status'
@@ -49,23 +47,20 @@ interface MonthPicker {
 }
 
 /** The wallet's entries page by page under the filter tabs: kind, settlement, payment, month. */
-export function BillList({ variant }: { variant: BillListVariant }) {
+export function BillList({ variant, header }: { variant: BillListVariant; header?: ReactNode }) {
   const screen = useScreen()
   const [filters, setFilters] = useState<BillFilters>(NO_FILTERS)
   const [openTab, setOpenTab] = useState<number>()
   const [picker, setPicker] = useState<MonthPicker>()
-  // A tap on the month tab before its data has come opens the picker once the data is there.
-  const pickerAsked = useRef(false)
+  // A tap on the month tab before its data has come opens the picker once the data is there;
+  // a failure is then told.
+  const [pickerAsked, setPickerAsked] = useState(false)
 
-  const list = usePagedList<BillRow>({
-    load: (page) => variant.page(screen, billParams(page, filters)),
-    read: pagedReply(readPaged),
-  })
-
-  useFirstLoad({
+  // The picker data is asked first, then page 1.
+  const pickerLoad = useFirstLoad({
     send: (context) => variant.pickerData(context),
     accept: (reply) => isRecord(reply.msg) && pickerColumns(reply.msg.data) !== null,
-    quiet: true,
+    quiet: !pickerAsked,
     onLoaded: (raw) => {
       const msg = recordOf(raw)
       const next = {
@@ -73,8 +68,13 @@ export function BillList({ variant }: { variant: BillListVariant }) {
         positions: [wholeNumberOf(msg.year) ?? 0, wholeNumberOf(msg.month) ?? 0],
       }
       setPicker(next)
-      if (pickerAsked.current) showPicker(next)
+      if (pickerAsked) showPicker(next)
     },
+  })
+
+  const list = usePagedList<BillRow>({
+    load: (page) => variant.page(screen, billParams(page, filters)),
+    read: pagedReply(readPaged),
   })
 
   const refilter = (next: BillFilters) => {
@@ -83,7 +83,7 @@ export function BillList({ variant }: { variant: BillListVariant }) {
   }
 
   const showPicker = (current: MonthPicker) => {
-    pickerAsked.current = false
+    setPickerAsked(false)
     showLinkedPicker(screen, {
       entries: current.columns,
       initial: valuesAt(current.columns, current.positions),
@@ -101,8 +101,10 @@ export function BillList({ variant }: { variant: BillListVariant }) {
 
   const tapMonth = () => {
     setOpenTab(undefined)
-    if (picker) showPicker(picker)
-    else pickerAsked.current = true
+    if (picker) return showPicker(picker)
+    setPickerAsked(true)
+    // The data that did not come is asked again by this tap.
+    if (pickerLoad.failed) pickerLoad.reload()
   }
 
   const choose = (filter: OptionFilter, position: number) => {
@@ -117,7 +119,7 @@ export function BillList({ variant }: { variant: BillListVariant }) {
     <PageScaffold title="账单列表" flat>
       <div className={styles.screen}>
         <div className={styles.header}>
-          {variant.totals && <TotalsCard send={variant.totals} />}
+          {header}
           <div className={styles.tabs} role="tablist" aria-label="筛选">
             {variant.filters.map((filter, index) => {
               const chosen = filters[filter.key]
@@ -141,19 +143,21 @@ export function BillList({ variant }: { variant: BillListVariant }) {
           </div>
         </div>
         <div className={styles.body}>
-          <ListCover list={list}>
-            <div className={styles.fill}>
-              <PagedList
-                list={list}
-                pullToRefresh={false}
-                rowKey={(_row, index) => index}
-                empty={{ image: 'empty_icon/empty_sign.png', text: '暂无财务记录' }}
-                renderRow={(row, index) => (
-                  <BillRowView row={row} variant={variant} divided={index < last} />
-                )}
-              />
-            </div>
-          </ListCover>
+          <div className={styles.listLayer}>
+            <ListCover list={list}>
+              <div className={styles.fill}>
+                <PagedList
+                  list={list}
+                  pullToRefresh={false}
+                  rowKey={(_row, index) => index}
+                  empty={{ image: 'empty_icon/empty_sign.png', text: '暂无财务记录' }}
+                  renderRow={(row, index) => (
+                    <BillRowView row={row} variant={variant} divided={index < last} />
+                  )}
+                />
+              </div>
+            </ListCover>
+          </div>
           {openFilter && (
             <div
               className={styles.dim}
@@ -190,15 +194,8 @@ export function BillList({ variant }: { variant: BillListVariant }) {
   )
 }
 
-/** The wallet's four totals, 0 until their reply has come. */
-function TotalsCard({ send }: { send: (context: ScreenContext) => Promise<ApiReply> }) {
-  const [totals, setTotals] = useState<unknown[]>([0, 0, 0, 0])
-  useFirstLoad({
-    send,
-    accept: (reply) => Array.isArray(reply.msg),
-    quiet: true,
-    onLoaded: (msg) => setTotals(listOf(msg)),
-  })
+/** The wallet's four totals. */
+export function TotalsCard({ totals }: { totals: unknown[] }) {
   return (
     <div className={styles.totalsBand}>
       <div className={styles.totalsCard}>
