@@ -11,6 +11,7 @@ import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { EXPIRY_KEYS, SessionStore } from '@/core/session'
 import { useWrite } from '@/core/write/useWrite'
 import { PageScaffold } from '@/core/views/PageScaffold'
+import { SubmitButton } from '@/core/views/SubmitButton'
 import { PlnAgreement } from './agreementScreen'
 import { AGREEMENT_CLUB_CREATION } from './agreements'
 import { registrationApi } from './api'
@@ -160,9 +161,9 @@ export function RegClub({ mobile }: { mobile: string }) {
             《Pacelane跑团创建协议》
           </button>
         </div>
-        <button type="button" className={styles.submit} onClick={submit}>
+        <SubmitButton className={styles.submit} onClick={submit}>
           注册
-        </button>
+        </SubmitButton>
       </div>
     </PageScaffold>
   )

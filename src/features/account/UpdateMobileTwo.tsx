@@ -11,6 +11,7 @@ import { ACCOUNT_COUNTDOWN } from '@/core/sms/smsCountdown'
 import { useSmsCode } from '@/core/sms/useSmsCode'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { useWrite } from '@/core/write/useWrite'
+import { SubmitButton } from '@/core/views/SubmitButton'
 import { accountSecurityApi, type PhoneChangeParams } from './api'
 import { UpdateMobileCodeButton } from './components/UpdateMobileCodeButton'
 import { newPhoneChecks, phoneChangeChecks } from './UpdateMobileTwoChecks'
@@ -86,9 +87,9 @@ export function UpdateMobileTwo() {
             <UpdateMobileCodeButton text={sms.label} onTap={requestCode} />
           </div>
         </div>
-        <button type="button" className={styles.submit} onClick={confirm}>
+        <SubmitButton className={styles.submit} onClick={confirm}>
           确认修改
-        </button>
+        </SubmitButton>
       </div>
     </PageScaffold>
   )

@@ -7,6 +7,7 @@ import { useScreen } from '@/core/navigation/context'
 import { PASSWORD_CHANGE_KEYS, signOutAndRestart } from '@/core/signOut'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { useWrite } from '@/core/write/useWrite'
+import { SubmitButton } from '@/core/views/SubmitButton'
 import { accountSecurityApi, type PasswordChangeParams } from './api'
 import { passwordChangeChecks } from './UpdatePwdChecks'
 import styles from './SafeIndex.module.css'
@@ -58,9 +59,9 @@ export function UpdatePwd() {
             </label>
           ))}
         </div>
-        <button type="button" className={`${styles.submit} ${styles.submitTall}`} onClick={submit}>
+        <SubmitButton className={`${styles.submit} ${styles.submitTall}`} onClick={submit}>
           确定
-        </button>
+        </SubmitButton>
       </div>
     </PageScaffold>
   )

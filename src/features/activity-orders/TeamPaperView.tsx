@@ -5,6 +5,7 @@ import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { listOf, textOf, type JsonRecord } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { useWrite } from '@/core/write/useWrite'
+import { SubmitButton } from '@/core/views/SubmitButton'
 import { Chevron, OfferNote, OfferRow } from './components/OfferRow'
 import { teamApi } from './teamApi'
 import { clubsText, groupsText } from './teamOffer'
@@ -83,9 +84,9 @@ export function TeamPaperView({
             <Chevron />
           </OfferRow>
         </div>
-        <button type="button" className={styles.submit} onClick={() => switchState.run()}>
+        <SubmitButton className={styles.submit} onClick={() => switchState.run()}>
           {on ? '禁用' : '启用'}
-        </button>
+        </SubmitButton>
       </div>
     </PageScaffold>
   )

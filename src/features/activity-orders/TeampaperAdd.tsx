@@ -8,6 +8,7 @@ import { useScreen } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { useWrite } from '@/core/write/useWrite'
+import { SubmitButton } from '@/core/views/SubmitButton'
 import { Chevron, OfferNote, OfferRow } from './components/OfferRow'
 import { PaperLimitClub } from './PaperLimitClub'
 import { PaperTeamSet } from './PaperTeamSet'
@@ -195,9 +196,9 @@ export function TeampaperAdd({ activeId }: { activeId: number }) {
             </button>
           </OfferRow>
         </div>
-        <button type="button" className={styles.submit} onClick={submit}>
+        <SubmitButton className={styles.submit} onClick={submit}>
           发布
-        </button>
+        </SubmitButton>
       </div>
     </PageScaffold>
   )

@@ -12,6 +12,7 @@ import { keyFromType, uploadUnderCard } from '@/core/upload/upload'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { useWrite } from '@/core/write/useWrite'
 import { chooseImageSource, pickImage } from '@/platform/imagePicker'
+import { SubmitButton } from '@/core/views/SubmitButton'
 import { cationApi, type CationData } from './api'
 import { CationPay } from './CationPay'
 import {
@@ -158,9 +159,9 @@ export function CationForm({
             />
           ))}
         </div>
-        <button type="button" className={styles.submit} onClick={submit}>
+        <SubmitButton className={styles.submit} onClick={submit}>
           提交
-        </button>
+        </SubmitButton>
       </div>
     </PageScaffold>
   )

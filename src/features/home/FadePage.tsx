@@ -8,6 +8,7 @@ import { PageScaffold } from '@/core/views/PageScaffold'
 import { useWrite } from '@/core/write/useWrite'
 import { copyText } from '@/platform/clipboard'
 import { readDeviceInfo, type DeviceInfo } from '@/platform/device'
+import { SubmitButton } from '@/core/views/SubmitButton'
 import { myApi, type FeedbackParams } from './api'
 import { FadePagePhotoBand } from './components/FadePagePhotoBand'
 import { addFeedbackPhoto } from './FadePageUpload'
@@ -83,9 +84,9 @@ export function FadePage() {
             复制
           </button>
         </div>
-        <button type="button" className={styles.submit} onClick={submit}>
+        <SubmitButton className={styles.submit} onClick={submit}>
           提交
-        </button>
+        </SubmitButton>
       </div>
     </PageScaffold>
   )

@@ -9,6 +9,7 @@ import { isRecord, textOf } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { useWrite } from '@/core/write/useWrite'
 import { OptionalImage } from '@/core/views/OptionalImage'
+import { SubmitButton } from '@/core/views/SubmitButton'
 import { relationsApi, type RelatedClubRecord, type RelationKind } from './api'
 import { asksJoiningFee } from './relationRules'
 import styles from './relations.module.css'
@@ -93,9 +94,9 @@ export function RelationInvite({ kind }: { kind: RelationKind }) {
           </div>
         )}
         {/* The button stands with or without a club: with none, a tap only closes the keyboard. */}
-        <button type="button" className={styles.submit} onClick={send}>
+        <SubmitButton className={styles.submit} onClick={send}>
           {kind === 1 ? '邀请加入' : '申请加入'}
-        </button>
+        </SubmitButton>
         <div className={styles.searchBar}>
           <input
             type="search"

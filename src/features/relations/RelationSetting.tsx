@@ -12,6 +12,7 @@ import { textOf } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { useWrite } from '@/core/write/useWrite'
 import { ClubCationIndex } from '@/features/certification'
+import { SubmitButton } from '@/core/views/SubmitButton'
 import { relationsApi } from './api'
 import { chargesFee, feeRefusal } from './relationRules'
 import styles from './relations.module.css'
@@ -82,21 +83,20 @@ export function RelationSetting() {
               />
             </div>
           )}
-          <button type="button" className={styles.save} onClick={submit}>
+          <SubmitButton className={styles.save} onClick={submit}>
             保存
-          </button>
+          </SubmitButton>
         </div>
       ) : (
         <div className={styles.notCertified}>
           <span className={styles.cross} aria-hidden="true" />
           <p>未认证的跑团无法提供该服务</p>
-          <button
-            type="button"
+          <SubmitButton
             className={styles.save}
             onClick={() => MyNavigator.navigator(<ClubCationIndex />, screen)}
           >
             去认证
-          </button>
+          </SubmitButton>
         </div>
       )}
     </PageScaffold>

@@ -10,6 +10,7 @@ import { isRecord, listOf, textOf } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { useWrite } from '@/core/write/useWrite'
 import { OptionalImage } from '@/core/views/OptionalImage'
+import { SubmitButton } from '@/core/views/SubmitButton'
 import { walletApi, type BankCardForm, type BankOption } from './api'
 import { openBottomSheet } from './components/BottomSheet'
 import { pictureAddress } from './picture'
@@ -145,9 +146,9 @@ export function BankAdd() {
               />
             </div>
           </div>
-          <button type="button" className={styles.save} onClick={submit}>
+          <SubmitButton className={styles.save} onClick={submit}>
             保存
-          </button>
+          </SubmitButton>
         </div>
       )}
     </PageScaffold>

@@ -8,6 +8,7 @@ import { useScreen } from '@/core/navigation/context'
 import { isRecord, recordOf, textOf, type JsonRecord } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { useWrite } from '@/core/write/useWrite'
+import { SubmitButton } from '@/core/views/SubmitButton'
 import { runCoinApi } from './api'
 import { useInfoLoad } from './useInfoLoad'
 import { coinCountFailure, coinWorth, limitCoins } from './walletRules'
@@ -78,9 +79,9 @@ export function Convert() {
               {coins === '' ? <span className={styles.hint}>输入数量后自动计算</span> : worth}
             </span>
           </div>
-          <button type="button" className={styles.convertButton} onClick={submit}>
+          <SubmitButton className={styles.convertButton} onClick={submit}>
             兑换
-          </button>
+          </SubmitButton>
         </div>
         <h2 className={styles.heading}>兑换说明</h2>
         <p className={styles.memo}>{textOf(info.run_memo)}</p>

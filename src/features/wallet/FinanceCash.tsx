@@ -10,6 +10,7 @@ import { isRecord, listOf, recordOf, textOf, wholeNumberOf, type JsonRecord } fr
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { useWrite } from '@/core/write/useWrite'
 import { OptionalImage } from '@/core/views/OptionalImage'
+import { SubmitButton } from '@/core/views/SubmitButton'
 import { walletApi, type BankCardRecord } from './api'
 import { BankList } from './BankList'
 import { AmountField } from './components/AmountField'
@@ -169,9 +170,9 @@ export function FinanceCash() {
           <div className={styles.limits}>
             账户余额￥{formatMoney(info.balance)}，最多可提现￥{maxPrice}
           </div>
-          <button type="button" className={styles.submit} onClick={submit}>
+          <SubmitButton className={styles.submit} onClick={submit}>
             提现
-          </button>
+          </SubmitButton>
         </div>
         <p className={styles.note}>{textOf(info.cashParam.cash_memo)}</p>
       </div>

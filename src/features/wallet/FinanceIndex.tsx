@@ -5,6 +5,7 @@ import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { isRecord, recordOf, textOf, type JsonRecord } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { ClubCationIndex } from '@/features/certification'
+import { SubmitButton } from '@/core/views/SubmitButton'
 import { walletApi } from './api'
 import { CashList } from './CashList'
 import { FinanceBalance } from './FinanceBalance'
@@ -63,9 +64,9 @@ export function FinanceIndex() {
               ✕
             </div>
             <p className={styles.notCertifiedText}>未认证的跑团无法提供该服务</p>
-            <button type="button" className={styles.wideButton} onClick={openCertification}>
+            <SubmitButton className={styles.wideButton} onClick={openCertification}>
               去认证
-            </button>
+            </SubmitButton>
           </div>
         )
       )}

@@ -4,6 +4,7 @@ import { closeKeyboard } from '@/core/keyboard'
 import { useScreen } from '@/core/navigation/context'
 import { useWxPayStep } from '@/core/pay'
 import { PageScaffold } from '@/core/views/PageScaffold'
+import { SubmitButton } from '@/core/views/SubmitButton'
 import { RECHARGE_ORDER } from './api'
 import { AmountField } from './components/AmountField'
 import { rechargeCharacters, rechargeFailure } from './walletRules'
@@ -52,9 +53,9 @@ export function PriceRecharge() {
           onChange={setAmount}
           decimal
         />
-        <button type="button" className={styles.pay} onClick={pay}>
+        <SubmitButton className={styles.pay} onClick={pay}>
           立即支付
-        </button>
+        </SubmitButton>
       </div>
     </PageScaffold>
   )

@@ -3,7 +3,7 @@ import { useScreen } from '@/core/navigation/context'
 import type { ApiReply } from '@/core/http'
 import type { ScreenContext } from '@/core/navigation/context'
 import { PAY_BY_BALANCE, type PayWay } from '../api'
-import { PayWays, SubmitButton } from './PayWays'
+import { PayWays, PaySubmit } from './PayWays'
 import { usePayment } from './usePayment'
 import styles from './PayPage.module.css'
 
@@ -51,7 +51,7 @@ export function OrderPayPage({
           <p className={styles.amount}>￥{amount}</p>
         </div>
         <PayWays way={way} onWay={setWay} balance={balance} />
-        <SubmitButton onClick={() => submit({ way })} />
+        <PaySubmit onClick={() => submit({ way })} />
       </div>
     </PageScaffold>
   )

@@ -1,6 +1,7 @@
 import type Decimal from 'decimal.js'
 import { bucketImage } from '@/settings/config'
 import { shortMoney } from '@/core/money'
+import { SubmitButton } from '@/core/views/SubmitButton'
 import { PAY_BY_BALANCE, PAY_BY_WECHAT, type PayWay } from '../api'
 import styles from './PayPage.module.css'
 
@@ -63,10 +64,11 @@ export function PayWays({
   )
 }
 
-export function SubmitButton({ onClick }: { onClick: () => void }) {
+/** The pay pages' "提交". */
+export function PaySubmit({ onClick }: { onClick: () => void }) {
   return (
-    <button type="button" className={styles.submit} onClick={onClick}>
+    <SubmitButton className={styles.submit} onClick={onClick}>
       提交
-    </button>
+    </SubmitButton>
   )
 }

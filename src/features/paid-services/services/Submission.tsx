@@ -8,6 +8,7 @@ import { useScreen } from '@/core/navigation/context'
 import { isRecord, listOf, recordOf, textOf, wholeNumberOf, type JsonRecord } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { useWrite } from '@/core/write/useWrite'
+import { SubmitButton } from '@/core/views/SubmitButton'
 import { servicesApi } from '../api'
 import { BAD_PHONE, requestProblem } from './submissionChecks'
 import { TolvPickerTool } from './TolvPickerTool'
@@ -148,9 +149,9 @@ export function Submission() {
             ▾
           </span>
         </button>
-        <button type="button" className={styles.submit} onClick={forSubmitted}>
+        <SubmitButton className={styles.submit} onClick={forSubmitted}>
           提交
-        </button>
+        </SubmitButton>
       </div>
     </PageScaffold>
   )

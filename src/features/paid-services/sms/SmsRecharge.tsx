@@ -15,7 +15,7 @@ import {
   smsAmountFen,
   SMS_PRICE_TEXT,
 } from '../components/payAmounts'
-import { PayWays, SubmitButton } from '../components/PayWays'
+import { PayWays, PaySubmit } from '../components/PayWays'
 import { usePayment } from '../components/usePayment'
 import styles from '../components/PayPage.module.css'
 
@@ -82,7 +82,7 @@ export function SmsRecharge() {
           </p>
         </div>
         <PayWays way={way} onWay={chooseWay} balance={balance} balanceShort={!suffices} />
-        <SubmitButton onClick={recharge} />
+        <PaySubmit onClick={recharge} />
       </div>
     </PageScaffold>
   )

@@ -4,6 +4,7 @@ import { MyDialog } from '@/core/dialog/MyDialog'
 import { textOf } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
 import { useWrite } from '@/core/write/useWrite'
+import { SubmitButton } from '@/core/views/SubmitButton'
 import { smsApi, type SmsNoticeSettings } from '../api'
 import {
   BUILT_IN_TEMPLATES,
@@ -83,9 +84,9 @@ export function SmsSet({
             {templateBox(1)}
           </>
         )}
-        <button type="button" className={styles.save} onClick={() => save.run()}>
+        <SubmitButton className={styles.save} onClick={() => save.run()}>
           保存
-        </button>
+        </SubmitButton>
       </div>
     </PageScaffold>
   )
