@@ -167,7 +167,9 @@ export function PagedList<Row>({
   // The heights the plain rows were drawn at, for the virtual rows that replace them once the
   // list grows long: rows guessed at another height would move under the user's eyes.
   const drawnSizes = useRef<RowSizes>(new Map())
-  const keepDrawnSizes = useCallback((sizes: RowSizes) => (drawnSizes.current = sizes), [])
+  const keepDrawnSizes = useCallback((sizes: RowSizes) => {
+    drawnSizes.current = sizes
+  }, [])
   const drawnSize = useCallback((key: Key) => drawnSizes.current.get(key), [])
 
   const measured = rowHeight === undefined
