@@ -62,6 +62,7 @@ function RunList({
   function tick(id: number) {
     list.setRows((rows) => rows.map((run) => (run.id === id ? { ...run, ticked: true } : run)))
   }
+  const remove = (id: number) => list.removeWhere((run) => run.id === id)
   return (
     <div style={{ height: 600 }}>
       <input aria-label="搜索" value={typed} onChange={(event) => setTyped(event.target.value)} />
@@ -72,10 +73,17 @@ function RunList({
         <PagedList
           list={list}
           renderRow={(run) => (
-            <label>
-              <input type="checkbox" checked={run.ticked ?? false} onChange={() => tick(run.id)} />
-              {run.name}
-            </label>
+            <>
+              <label>
+                <input
+                  type="checkbox"
+                  checked={run.ticked ?? false}
+                  onChange={() => tick(run.id)}
+                />
+                {run.name}
+              </label>
+              <button type="button" aria-label={`删除${run.name}`} onClick={() => remove(run.id)} />
+            </>
           )}
           rowKey={(run) => {
             onRowKey?.()
@@ -93,28 +101,31 @@ function RunList({
 interface Backend {
   total?: number
   perPage?: number
+  /** Rows deleted on the backend. */
+  gone?: ReadonlySet<number>
   /** A reply of its own for some requests; undefined lets the list answer. */
   answer?: (params: ListParams) => Response | undefined | Promise<Response | undefined>
 }
 
 /** Runs named after the search term, `perPage` a page, "current_page" sent as a text. */
-function serveRuns({ total = 25, perPage = 10, answer }: Backend = {}) {
+function serveRuns({ total = 25, perPage = 10, gone = new Set(), answer }: Backend = {}) {
   server.use(
     http.post(config.apiBase + endpoint, async ({ request }) => {
       const params = (await request.json()) as ListParams
       const special = await answer?.(params)
       if (special) return special
       const page = Math.max(params.page, 1)
-      const first = (page - 1) * perPage + 1
-      const last = Math.min(page * perPage, total)
-      const data = []
-      for (let id = first; id <= last; id++)
-        data.push({ id, name: `${params.name || '晨跑'} ${id}` })
+      const ids = Array.from({ length: total }, (_, index) => index + 1).filter(
+        (id) => !gone.has(id),
+      )
+      const data = ids
+        .slice((page - 1) * perPage, page * perPage)
+        .map((id) => ({ id, name: `${params.name || '晨跑'} ${id}` }))
       return HttpResponse.json({
         code: 1,
         msg: {
           current_page: String(page),
-          last_page: Math.max(Math.ceil(total / perPage), 1),
+          last_page: Math.max(Math.ceil(ids.length / perPage), 1),
           data,
         },
       })
@@ -132,6 +143,25 @@ function heldReply() {
 }
 
 const overlay = () => screen.queryByRole('progressbar', { name: '加载中' })
+
+/** Lays each run's row out `height` px high, one under the other, as a browser would. */
+function drawRowsAt(height: number) {
+  const runOf = (element: HTMLElement) => {
+    const label = element.firstElementChild
+    return label instanceof HTMLLabelElement ? Number(label.textContent.split(' ')[1]) : undefined
+  }
+  vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    const run = runOf(this)
+    return run === undefined ? 0 : (run - 1) * height
+  })
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return runOf(this) === undefined ? 0 : height
+  })
+}
 
 describe('a paged list screen', () => {
   beforeEach(layOutPullGesture)
@@ -268,6 +298,33 @@ describe('a paged list screen', () => {
     height = 600
     act(() => resized())
     expect(await screen.findByText('晨跑 10')).toBeInTheDocument()
+  })
+
+  it('asks on by itself when a removal leaves it standing at its end', async () => {
+    const gone = new Set<number>()
+    const held = heldReply()
+    let asksOfPage2 = 0
+    serveRuns({
+      gone,
+      answer: async ({ page }) =>
+        page === 2 && ++asksOfPage2 === 1 ? void (await held.released) : undefined,
+    })
+    const sent = recordRequests()
+    renderScreen(<RunList />)
+    await screen.findByText('晨跑 10')
+    scrollToEnd()
+    await waitFor(() => expect(pagesOf(sent)).toEqual([1, 2]))
+
+    // Deleted while page 2 is out, and its reply came from before the delete.
+    gone.add(3)
+    await userEvent.click(screen.getByRole('button', { name: '删除晨跑 3' }))
+    expect(await screen.findByText('晨跑 21')).toBeInTheDocument()
+    held.release()
+    await settle()
+    expect(pagesOf(sent)).toEqual([1, 2, 1, 2])
+    const shown = screen.getAllByText(/^晨跑 \d+$/).map((label) => label.textContent)
+    const left = Array.from({ length: 21 }, (_, index) => `晨跑 ${index + 1}`)
+    expect(shown).toEqual(left.filter((name) => name !== '晨跑 3'))
   })
 
   it('with footer none, shows no footer while paging either', async () => {
@@ -428,6 +485,36 @@ describe('a paged list screen', () => {
     expect(await screen.findByText('晨跑 150')).toBeInTheDocument()
     expect(screen.queryByText('晨跑 1')).not.toBeInTheDocument()
   })
+
+  it.each([
+    ['of a fixed height', 50],
+    ['measured as drawn', undefined],
+  ])(
+    'keeps the place scrolled to when its rows, %s, turn virtual as the sixth page comes',
+    async (_case, rowHeight) => {
+      drawRowsAt(50)
+      serveRuns({ total: 130, perPage: 20 })
+      const sent = recordRequests()
+      renderScreen(<RunList rowHeight={rowHeight} />)
+      await screen.findByText('晨跑 20')
+      const element = scroller()
+      element.scrollTo = ((options: ScrollToOptions) => {
+        element.scrollTop = options.top ?? element.scrollTop
+      }) as typeof element.scrollTo
+      for (let rows = 20; rows < 100; rows += 20) {
+        scrollToEnd(rows * 50, element)
+        expect(await screen.findByText(`晨跑 ${rows + 20}`)).toBeInTheDocument()
+      }
+      scrollToEnd(100 * 50, element)
+      await waitFor(() => expect(pagesOf(sent)).toHaveLength(6))
+      await settle()
+
+      // The end of row 100 stays at the bottom of the 600 px view, the rows before it above.
+      expect(element.scrollTop).toBe(100 * 50 - 600)
+      expect(screen.getByText('晨跑 90')).toBeInTheDocument()
+      expect(screen.queryByText('晨跑 1')).not.toBeInTheDocument()
+    },
+  )
 
   it('does not go over every row of a long list again as it scrolls', async () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600)

@@ -147,28 +147,41 @@ export function PagedList<Row>({
   }
 
   // Rows that do not fill the list leave nothing to scroll: such a list is at its end already.
+  // So is one standing at its end after rows went out: no scroll would come to ask on.
   // A list drawn hidden (a tab not shown) is measured again once it shows.
-  const { hasMore } = list
+  const { hasMore, refilling } = list
   useEffect(() => {
     const element = scroller.current
     if (!element || !hasMore) return
-    const askIfFilled = () => {
+    const askAtEnd = () => {
       // Asked first, as it needs no layout: measuring a hidden tab would lay it all out.
       if (element.checkVisibility?.() === false) return
-      if (element.clientHeight > 0 && fits(element)) void loadMore()
+      if (element.clientHeight === 0) return
+      if (fits(element) || (refilling && atEnd(element))) void loadMore()
     }
-    askIfFilled()
+    askAtEnd()
     if (typeof ResizeObserver === 'undefined') return
-    const observer = new ResizeObserver(askIfFilled)
+    const observer = new ResizeObserver(askAtEnd)
     observer.observe(element)
     return () => observer.disconnect()
-  }, [rows, hasMore, loadMore])
+  }, [rows, hasMore, refilling, loadMore])
 
+  // The heights the plain rows were drawn at, for the virtual rows that replace them once the
+  // list grows long: rows guessed at another height would move under the user's eyes.
+  const drawnSizes = useRef<RowSizes>(new Map())
+  const keepDrawnSizes = useCallback((sizes: RowSizes) => {
+    drawnSizes.current = sizes
+  }, [])
+  const drawnSize = useCallback((key: Key) => drawnSizes.current.get(key), [])
+
+  const measured = rowHeight === undefined
+  const onDrawn = measured ? keepDrawnSizes : undefined
   const virtualProps = {
     scroller,
     rowHeight,
     estimateRowHeight: rowHeight ?? estimateRowHeight,
     offset: paddingTop,
+    drawnSize: measured ? drawnSize : undefined,
   }
   const lines = columns > 1 ? linesOf(rows, columns) : undefined
   const shownRows = lines ? (
@@ -180,11 +193,12 @@ export function PagedList<Row>({
       cellKey={rowKey}
       columns={columns}
       gap={columnGap}
+      onDrawn={onDrawn}
     />
   ) : rows.length > virtualizeAbove ? (
     <VirtualRows rows={rows} renderRow={renderRow} rowKey={rowKey} {...virtualProps} />
   ) : (
-    <PlainRows rows={rows} renderRow={renderRow} rowKey={rowKey} />
+    <PlainRows rows={rows} renderRow={renderRow} rowKey={rowKey} onDrawn={onDrawn} />
   )
   const content =
     rows.length === 0 && empty !== 'footer' ? (
@@ -214,14 +228,48 @@ export function PagedList<Row>({
   )
 }
 
-function PlainRows<Row>({ rows, renderRow, rowKey }: RowsProps<Row>) {
+/** The room each row takes, by its key. */
+type RowSizes = Map<Key, number>
+
+interface PlainRowsProps<Row> extends RowsProps<Row> {
+  /** Told the room each row took once drawn. */
+  onDrawn?: (sizes: RowSizes) => void
+}
+
+function PlainRows<Row>({ rows, renderRow, rowKey, onDrawn }: PlainRowsProps<Row>) {
+  const own = useRef<HTMLDivElement>(null)
+  // After the paint, when the layout is there to read.
+  useEffect(() => {
+    if (onDrawn && own.current) onDrawn(sizesOf(own.current, rows, rowKey))
+  }, [onDrawn, rows, rowKey])
   return (
-    <div>
+    <div ref={own}>
       {rows.map((row, index) => (
         <div key={rowKey(row, index)}>{renderRow(row, index)}</div>
       ))}
     </div>
   )
+}
+
+/**
+ * From each row's top to the next one's: a row's margins count as the virtual rows, which hold
+ * them, draw them. Rows not laid out (a hidden tab) leave nothing.
+ */
+function sizesOf<Row>(
+  container: HTMLElement,
+  rows: readonly Row[],
+  rowKey: (row: Row, index: number) => Key,
+): RowSizes {
+  const sizes: RowSizes = new Map()
+  const drawn = container.children
+  rows.forEach((row, index) => {
+    const box = drawn[index]
+    if (!(box instanceof HTMLElement)) return
+    const next = drawn[index + 1]
+    const size = next instanceof HTMLElement ? next.offsetTop - box.offsetTop : box.offsetHeight
+    if (size > 0) sizes.set(rowKey(row, index), size)
+  })
+  return sizes
 }
 
 /** The rows in lines of `columns`, the last one possibly shorter. */
@@ -241,6 +289,7 @@ interface LinesProps<Row> {
   cellKey: (row: Row, index: number) => Key
   columns: number
   gap: number
+  onDrawn?: (sizes: RowSizes) => void
 }
 
 function LinesOf<Row>({
@@ -251,6 +300,7 @@ function LinesOf<Row>({
   cellKey,
   columns,
   gap,
+  onDrawn,
 }: LinesProps<Row>) {
   // A short last line keeps the cells as wide as the others.
   const width = `calc((100% - ${(columns - 1) * gap}px) / ${columns})`
@@ -272,7 +322,7 @@ function LinesOf<Row>({
   return virtualize ? (
     <VirtualRows rows={lines} renderRow={renderLine} rowKey={lineKey} {...virtualProps} />
   ) : (
-    <PlainRows rows={lines} renderRow={renderLine} rowKey={lineKey} />
+    <PlainRows rows={lines} renderRow={renderLine} rowKey={lineKey} onDrawn={onDrawn} />
   )
 }
 
@@ -282,6 +332,8 @@ interface VirtualRowsProps<Row> extends RowsProps<Row> {
   estimateRowHeight: number
   /** How far below the scroller's top the first row starts. */
   offset: number
+  /** The room a row took when drawn plain, taken before the estimate. */
+  drawnSize?: (key: Key) => number | undefined
 }
 
 /** Only the rows near the scroller's viewport are drawn; the others keep their room. */
@@ -293,16 +345,20 @@ export function VirtualRows<Row>({
   rowHeight,
   estimateRowHeight,
   offset: givenOffset,
+  drawnSize,
 }: VirtualRowsProps<Row>) {
   // The virtualiser measures every row again whenever these functions change: with thousands
   // of rows that would be each scroll's render, so they change only with the rows.
-  const estimateSize = useCallback(() => estimateRowHeight, [estimateRowHeight])
   const getItemKey = useCallback(
     (index: number) => {
       const row = rows[index]
       return row === undefined ? index : rowKey(row, index)
     },
     [rows, rowKey],
+  )
+  const estimateSize = useCallback(
+    (index: number) => drawnSize?.(getItemKey(index)) ?? estimateRowHeight,
+    [drawnSize, getItemKey, estimateRowHeight],
   )
   // Whatever stands above the rows in the scroller (a header) moves where they start.
   const own = useRef<HTMLDivElement>(null)
@@ -328,6 +384,9 @@ export function VirtualRows<Row>({
     estimateSize,
     getItemKey,
     scrollMargin: offset,
+    // The virtualiser writes its offset to the scroller as it starts: rows that turn virtual
+    // as a page comes keep the one the user scrolled to.
+    initialOffset: () => scroller.current?.scrollTop ?? 0,
     overscan: 5,
     // The rows a scroll brings are drawn in a task of their own rather than inside the scroll
     // event, which would make each frame of a scroll one long task; the overscan covers the

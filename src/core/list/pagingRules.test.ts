@@ -145,6 +145,24 @@ describe('paging rules', () => {
       loaded: true,
     },
     {
+      name: 'a next page a removal dropped is not taken when it comes after that page is asked again',
+      steps: [
+        first,
+        { replyTo: 0, page: pageOf(1, 3, [1, 2]) },
+        'next',
+        { remove: [1] },
+        'next',
+        { replyTo: 2, page: pageOf(1, 3, [2, 3]) },
+        'next',
+        // The first ask of page 2, answered before the delete reached the backend, comes last.
+        { replyTo: 1, page: pageOf(2, 3, [3, 4]) },
+        { replyTo: 3, page: pageOf(2, 3, [4, 5]) },
+      ],
+      asked: ['1=', '2+', '1+', '2+'],
+      ids: [2, 3, 4, 5],
+      loaded: true,
+    },
+    {
       name: 'a removal once every page is in asks nothing more',
       steps: [first, { replyTo: 0, page: pageOf(1, 1, [1, 2]) }, { remove: [1] }, 'next'],
       asked: ['1='],
@@ -294,6 +312,37 @@ describe('paging rules', () => {
     const after = receivePage(before, request, null)
     expect(after.inFlight).toBeUndefined()
     expect(after).toMatchObject({ rows: before.rows, page: 1, lastPage: 3, loaded: true })
+  })
+
+  // While refilling, a view at its end asks on without a scroll.
+  const twoPages: Step[] = [first, { replyTo: 0, page: pageOf(1, 3, [1, 2]) }]
+  const refilled: Step[] = [
+    ...twoPages,
+    { remove: [1] },
+    'next',
+    { replyTo: 1, page: pageOf(1, 3, [2, 3]) },
+  ]
+  it.each<[string, boolean, Step[]]>([
+    ['after a page of its own', false, twoPages],
+    ['after a removal with pages left', true, [...twoPages, { remove: [1] }]],
+    ['after the page asked again for it', true, refilled],
+    [
+      'once the page after that came',
+      false,
+      [...refilled, 'next', { replyTo: 2, page: pageOf(2, 3, [4, 5]) }],
+    ],
+    [
+      'after a removal once every page is in',
+      false,
+      [first, { replyTo: 0, page: pageOf(1, 1, [1, 2]) }, { remove: [1] }],
+    ],
+    [
+      'once a reload replaced the rows',
+      false,
+      [...twoPages, { remove: [1] }, first, { replyTo: 1, page: pageOf(1, 3, [2, 3]) }],
+    ],
+  ])('refilling %s: %s', (_case, refilling, steps) => {
+    expect(run(steps).state.refilling).toBe(refilling)
   })
 
   it.each([

@@ -64,6 +64,12 @@ export interface PagingState<Row> {
   pageSize?: number
   /** Counts the reloads whose reply replaced the rows; the view shows each from the top. */
   startedOver: number
+  /**
+   * Rows went out since the list last grew by a page of its own. Neither the removal nor the
+   * page asked again after it need lengthen the list (a grid's line can take one photo more at
+   * no height), so a view standing at its end asks on by itself: no scroll would come.
+   */
+  refilling: boolean
 }
 
 export type Footer = 'loading' | 'end' | 'none'
@@ -83,6 +89,7 @@ export function initialPaging<Row>(): PagingState<Row> {
     loaded: false,
     removed: 0,
     startedOver: 0,
+    refilling: false,
   }
 }
 
@@ -144,15 +151,12 @@ function nextPageRequest(state: PagingState<unknown>): PageRequest {
   return { page, generation, replace: false, skip: firstUnlisted - (page - 1) * pageSize }
 }
 
-/** The request is the one the list is waiting for. */
+/**
+ * The request is the one the list is waiting for: that very ask, not an earlier one for the same
+ * page (one a removal dropped, whose rows predate it).
+ */
 export function isInFlight(state: PagingState<unknown>, request: PageRequest): boolean {
-  const inFlight = state.inFlight
-  return (
-    inFlight !== undefined &&
-    inFlight.generation === request.generation &&
-    inFlight.page === request.page &&
-    inFlight.replace === request.replace
-  )
+  return state.inFlight === request
 }
 
 /**
@@ -179,6 +183,9 @@ export function receivePage<Row>(
     removed: 0,
     pageSize: full ? page.rows.length : state.pageSize,
     startedOver: request.replace ? state.startedOver + 1 : state.startedOver,
+    // Removals still counted came before this page was asked (a later one drops a next page in
+    // flight): it was asked again, and may not lengthen the list.
+    refilling: !request.replace && state.removed > 0,
   }
 }
 
@@ -190,9 +197,10 @@ export function editRows<Row>(
 }
 
 /**
- * Takes out the rows that `remove` picks, as the backend has. While pages remain, the next one
- * is asked so that the row each removal moved onto an earlier page is not skipped; a next page
- * in flight is asked again, as its reply may predate the removal.
+ * Takes out the rows that `remove` picks, as the backend has. While pages remain, the next page
+ * asked is the one that now holds the first row not listed, so that none each removal moved
+ * onto an earlier page is skipped; a next page in flight is asked again, as its reply may
+ * predate the removal.
  */
 export function removeRows<Row>(
   state: PagingState<Row>,
@@ -203,7 +211,7 @@ export function removeRows<Row>(
   if (count === 0) return state
   if (!hasMorePages(state)) return { ...state, rows }
   const inFlight = state.inFlight?.replace ? state.inFlight : undefined
-  return { ...state, rows, inFlight, removed: state.removed + count }
+  return { ...state, rows, inFlight, removed: state.removed + count, refilling: true }
 }
 
 export function hasMorePages(state: PagingState<unknown>): boolean {

@@ -54,6 +54,11 @@ export interface PagedListHandle<Row> {
   failed: boolean
   footer: Footer
   hasMore: boolean
+  /**
+   * Rows went out since the last page of its own came: standing at its end, the list asks for
+   * the next page without waiting for a scroll.
+   */
+  refilling: boolean
   /** Asks for the next page; resolves once its reply has been applied or dropped. */
   loadMore(): Promise<void>
   /** Starts over from page 1; the rows are replaced when its reply arrives. */
@@ -196,6 +201,7 @@ export function usePagedList<Row>({
     failed: coverLoadFailed(state),
     footer: footerOf(state),
     hasMore: hasMorePages(state),
+    refilling: state.refilling,
     loadMore,
     reload,
     refresh,

@@ -1,8 +1,9 @@
-import { screen, waitFor, within } from '@testing-library/react'
+import { fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { bucketImage, config } from '@/settings/config'
+import { LONG_PRESS_MS } from '@/core/views/PhotoGallery'
 import { db } from '@/mocks/db'
 import { server } from '@/mocks/server'
 import { scrollToEnd } from '@/test/list'
@@ -166,6 +167,34 @@ describe('the album page', () => {
     await user.click(screen.getByRole('button', { name: '删除' }))
     expect(await screen.findByText('删除失败')).toBeInTheDocument()
     expect(marks()[0]).toHaveAttribute('aria-pressed', 'true')
+  })
+
+  it('pages on past a photo deleted in the viewer without skipping the one after the page', async () => {
+    const { album, sent, user } = await renderAlbum()
+    const photoNumbers = () =>
+      screen
+        .getAllByRole('button', { name: '查看照片' })
+        .map((cell) => Number(/photo\/(\d+)\./.exec(cell.querySelector('img')!.src)?.[1]))
+    await user.click((await screen.findAllByRole('button', { name: '查看照片' }))[0]!)
+    fireEvent.pointerDown(await screen.findByTestId('photo-gallery'), {
+      clientX: 100,
+      clientY: 100,
+    })
+    const sheets = fakePlatform().sheets.presented
+    await waitFor(() => expect(sheets).toHaveLength(1), { timeout: LONG_PRESS_MS + 1000 })
+    const sheet = renderScreen(sheets[0]!.element)
+    await user.click(within(sheet.container).getByRole('button', { name: '删除图片' }))
+    expect(await screen.findByText('删除成功')).toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: '关闭' }))
+    await waitFor(() => expect(photoNumbers()).toHaveLength(19))
+
+    // Standing at the end, the grid takes the photo that moved onto page 1, then page 2.
+    scrollToEnd()
+    await waitFor(() => expect(photoNumbers()).toHaveLength(40))
+    expect(photoNumbers()).toEqual(Array.from({ length: 40 }, (_, index) => 999 - index))
+    expect(paramsTo(sent, 'yunalbum/photoList')).toEqual(
+      [1, 1, 2].map((page) => ({ album_id: album.id, page })),
+    )
   })
 
   it('opens the viewer at the tapped photo, and shows the empty state for an empty album', async () => {

@@ -94,7 +94,7 @@ export function YunPhoto({ album: given, index }: { album: AlbumRecord; index: n
     onReply: (reply, { photo, onDeleted }) => {
       MyDialog.toast(reply.msg)
       if (reply.code !== 1) return
-      list.setRows((rows) => rows.filter((row) => row !== photo))
+      list.removeWhere((row) => row === photo)
       onDeleted()
     },
   })
