@@ -65,9 +65,10 @@ export interface PagedListHandle<Row> {
   reload(options?: ReloadOptions): Promise<void>
   /**
    * A pull: waits a second, then reloads; resolves once the reload is sent. `beforeReload` runs
-   * just before the reload is asked, so that state it sets is what the reload sends.
+   * just before the reload is asked, so that state it sets is what the reload sends. The reload
+   * covers the list unless `options` say otherwise.
    */
-  refresh(beforeReload?: () => void): Promise<void>
+  refresh(beforeReload?: () => void, options?: ReloadOptions): Promise<void>
 }
 
 const RELOAD_PAGE = 1
@@ -173,11 +174,11 @@ export function usePagedList<Row>({
   )
 
   const refresh = useCallback(
-    async (beforeReload?: () => void) => {
+    async (beforeReload?: () => void, options?: ReloadOptions) => {
       if (refreshDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, refreshDelayMs))
       if (!mounted.current) return
       beforeReload?.()
-      await ask(askReload(latest.current, RELOAD_PAGE)).sent
+      await ask(askReload(latest.current, RELOAD_PAGE, options)).sent
     },
     [ask, refreshDelayMs],
   )

@@ -137,7 +137,8 @@ describe('the service orders', () => {
       await waitFor(() => expect(paramsTo(sent, 'needs/needsOrder')).toHaveLength(2))
       await settle(100)
       expect(toast).not.toHaveBeenCalled()
-      expect(screen.getByText('订单编号：XQ202605180001')).toBeInTheDocument()
+      expect(screen.getByText('订单编号：XQ202605180001')).toBeVisible()
+      expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull()
     } finally {
       restore()
     }

@@ -22,7 +22,7 @@ const EMPTY_PICTURE = 'client/image/add_images/no_order.png'
 export function Seroder() {
   const screen = useScreen()
   // A refused page 1 is told (the first load, its retry, the reload after a payment); a refused
-  // pull or further page leaves the list as it is, without a word.
+  // pull or further page leaves the list as it is, without a word, so a pull does not cover it.
   const pulled = useRef(false)
   const list = usePagedList<ServiceOrder>({
     load: (page) => {
@@ -38,9 +38,12 @@ export function Seroder() {
   const pullable = {
     ...list,
     refresh: () =>
-      list.refresh(() => {
-        pulled.current = true
-      }),
+      list.refresh(
+        () => {
+          pulled.current = true
+        },
+        { overlay: false },
+      ),
   }
 
   // Only a payment reloads the list; the back button leaves it as it is.
