@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { expectToast, leader, settle, signIn } from './support/app'
+import { expectToast, holdOnViewer, leader, settle, signIn } from './support/app'
 import { drawnPicture, screenshot } from './support/browser'
 import { openAppPerTest } from './support/page'
 
@@ -73,14 +73,8 @@ describe('cloud albums', () => {
     await page.getByRole('button', { name: '取消' }).click()
 
     await page.getByRole('button', { name: '查看照片' }).nth(1).click()
-    const gallery = page.getByTestId('photo-gallery')
-    await gallery.getByText('2 / 6').waitFor()
-    const box = await gallery.boundingBox()
-    if (!box) throw new Error('the gallery is not laid out')
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-    await page.mouse.down()
-    await page.getByRole('button', { name: '保存图片' }).waitFor()
-    await page.mouse.up()
+    await page.getByTestId('photo-gallery').getByText('2 / 6').waitFor()
+    await holdOnViewer(page, page.getByRole('button', { name: '保存图片' }))
     const download = page.waitForEvent('download')
     await page.getByRole('button', { name: '保存图片' }).click()
     expect((await download).suggestedFilename()).toMatch(/^pacelane-album-\d+\.svg$/)
@@ -96,8 +90,10 @@ describe('cloud albums', () => {
     await publish.click()
     await expectToast(page, '发布成功')
     await expect.poll(() => publish.getAttribute('aria-checked')).toBe('true')
-    // The waiting card fades out over the page; a tap meanwhile would land on it.
+    // The waiting card fades out over the page; a tap meanwhile would land on it. The switch
+    // takes taps again once the album, asked again, has answered with its link.
     await expect.poll(() => page.getByText('数据请求中').count()).toBe(0)
+    await expect.poll(() => publish.getAttribute('aria-disabled')).toBe('false')
     await page.getByRole('button', { name: '复制相册链接' }).click()
     await expectToast(page, '复制成功')
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/album\/\d+$/)

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { fingerDrag, leader, signIn } from './support/app'
+import { fingerDrag, holdOnViewer, leader, signIn } from './support/app'
 import { screenshot } from './support/browser'
 import { openAppPerTest } from './support/page'
 
@@ -114,12 +114,7 @@ describe('long lists', () => {
     await page.getByRole('button', { name: '查看照片' }).first().click()
     const gallery = page.getByTestId('photo-gallery')
     await gallery.getByText('1 / 20').waitFor()
-    const box = await gallery.boundingBox()
-    if (!box) throw new Error('the gallery is not laid out')
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-    await page.mouse.down()
-    await page.getByRole('button', { name: '删除图片' }).waitFor()
-    await page.mouse.up()
+    await holdOnViewer(page, page.getByRole('button', { name: '删除图片' }))
     await page.getByRole('button', { name: '删除图片' }).click()
     await gallery.getByText('1 / 19').waitFor()
     await page.getByRole('button', { name: '关闭' }).click()

@@ -7,6 +7,7 @@ import {
   loginForm,
   settle,
   signIn,
+  viewerTakesPresses,
   visibleToasts,
 } from './support/app'
 import { openAppPerTest } from './support/page'
@@ -48,6 +49,7 @@ describe('popups and the taps around them', () => {
     await page.getByRole('button', { name: '查看照片' }).nth(1).click()
     const gallery = page.getByTestId('photo-gallery')
     await gallery.getByText('2 / 8').waitFor()
+    await viewerTakesPresses(page)
     const sheet = page.getByRole('dialog', { name: '照片操作' })
 
     // Where the rows stand, from a press of the mouse (its lift is no tap on the sheet).

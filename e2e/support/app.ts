@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
 
 export interface DemoAccount {
@@ -69,4 +69,24 @@ export async function fingerDrag(
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
+}
+
+/** Waits until the photo viewer takes presses: a dialog lets them pass in its first moments. */
+export async function viewerTakesPresses(page: Page): Promise<void> {
+  const gallery = page.getByTestId('photo-gallery')
+  await expect
+    .poll(() => gallery.evaluate((element) => getComputedStyle(element).pointerEvents), settle)
+    .not.toBe('none')
+}
+
+/** Holds the mouse on the photo viewer's middle until `until` shows, then lets go. */
+export async function holdOnViewer(page: Page, until: Locator): Promise<void> {
+  await viewerTakesPresses(page)
+  const gallery = page.getByTestId('photo-gallery')
+  const box = await gallery.boundingBox()
+  if (!box) throw new Error('the viewer is not laid out')
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await until.waitFor()
+  await page.mouse.up()
 }
