@@ -9,6 +9,7 @@ import { ROLE_LEADER, ROLE_MEMBER } from '@/core/roles'
 import { SessionStore } from '@/core/session'
 import { NetImageShow } from '@/core/views/NetImageShow'
 import { PageScaffold } from '@/core/views/PageScaffold'
+import { useHold } from '@/core/write/useHold'
 import { membersApi, type MemberRecord } from './api'
 import { MemberBadges } from './components/MemberBadges'
 import { useRoleChange } from './components/useRoleChange'
@@ -50,14 +51,11 @@ export function Personal({ row }: { row: MemberRecord }) {
   })
   // After a change the member is asked again; until the reply has come no change is begun, as
   // the role, the level and the points on show may be those from before it.
-  const [askingAgain, setAskingAgain] = useState(0)
-  const getData = () => {
-    setAskingAgain((count) => count + 1)
-    void load.refresh().finally(() => setAskingAgain((count) => count - 1))
-  }
+  const { held, hold } = useHold()
+  const getData = () => hold(load.refresh())
   const changeRole = useRoleChange(row.MemberId, getData)
   const unlessAskingAgain = (change: () => void) => () => {
-    if (askingAgain === 0) change()
+    if (!held) change()
   }
 
   const points = wholeNumberOf(info.integral) ?? 0
