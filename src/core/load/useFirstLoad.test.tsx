@@ -1,7 +1,7 @@
-import { act, screen } from '@testing-library/react'
+import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { delay, http, HttpResponse } from 'msw'
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { config } from '@/settings/config'
 import { HttpRequest } from '@/core/http'
@@ -79,6 +79,53 @@ describe('useFirstLoad', () => {
     expect(calls).toBe(2)
     expect(screen.getByText('新名字')).toBeInTheDocument()
     expect(screen.queryByText('旧名字')).not.toBeInTheDocument()
+  })
+})
+
+describe('useFirstLoad refresh', () => {
+  function Refreshed({ settled }: { settled: number[] }) {
+    const [name, setName] = useState('')
+    const asked = useRef(0)
+    const load = useFirstLoad<{ name: string }>({
+      send: (context) => HttpRequest.send(context, 'club/clubInfo'),
+      onLoaded: (msg) => setName(msg.name),
+    })
+    const refresh = () => {
+      const turn = ++asked.current
+      void load.refresh().then(() => settled.push(turn))
+    }
+    return (
+      <PageScaffold title="跑团资料" load={load} right={{ text: '刷新', onClick: refresh }}>
+        <p>{name}</p>
+      </PageScaffold>
+    )
+  }
+
+  it('settles once its own reply has come, taken or overtaken', async () => {
+    const held: (() => void)[] = []
+    let calls = 0
+    server.use(
+      http.post(url, async () => {
+        calls += 1
+        const name = `第${calls}次`
+        if (calls > 1) await new Promise<void>((resolve) => held.push(resolve))
+        return HttpResponse.json({ code: 1, msg: { name } })
+      }),
+    )
+    const settled: number[] = []
+    renderScreen(<Refreshed settled={settled} />)
+    expect(await screen.findByText('第1次')).toBeInTheDocument()
+    await userEvent.click(screen.getByRole('button', { name: '刷新' }))
+    await userEvent.click(screen.getByRole('button', { name: '刷新' }))
+    await waitFor(() => expect(held).toHaveLength(2))
+    await settle()
+    expect(settled).toEqual([])
+    await act(async () => held[1]?.())
+    expect(await screen.findByText('第3次')).toBeInTheDocument()
+    expect(settled).toEqual([2])
+    await act(async () => held[0]?.())
+    await waitFor(() => expect(settled).toEqual([2, 1]))
+    expect(screen.getByText('第3次')).toBeInTheDocument()
   })
 })
 

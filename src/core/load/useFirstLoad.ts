@@ -23,9 +23,10 @@ export interface FirstLoad {
   reload: () => void
   /**
    * Asks again without covering the screen (after a change made on it): what it shows stays
-   * until a good reply replaces it, and a failure only toasts.
+   * until a good reply replaces it, and a failure only toasts. Settles once this ask's reply
+   * has come, taken or overtaken.
    */
-  refresh: () => void
+  refresh: () => Promise<void>
 }
 
 const codeOne = (reply: ApiReply) => reply.code === 1
@@ -48,7 +49,7 @@ export function useFirstLoad<Msg = unknown>(options: FirstLoadOptions<Msg>): Fir
   const load = useCallback(() => {
     const current = ++attempt.current
     setFailed(false)
-    void Promise.resolve()
+    return Promise.resolve()
       .then(() => latest.current.send(screen))
       .catch(() => networkFailureReply() as ApiReply<Msg>)
       .then((reply) => {
@@ -64,11 +65,11 @@ export function useFirstLoad<Msg = unknown>(options: FirstLoadOptions<Msg>): Fir
       })
   }, [screen, stillOpen])
 
-  useOnce(load)
+  useOnce(() => void load())
 
   const reload = useCallback(() => {
     setLoading(true)
-    load()
+    void load()
   }, [load])
 
   return { loading, failed, reload, refresh: load }

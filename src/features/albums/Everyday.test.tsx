@@ -1,8 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { db } from '@/mocks/db'
+import { holdReplies } from '@/test/heldReplies'
 import { renderScreen } from '@/test/render'
-import { recordRequests, type SentRequest } from '@/test/requests'
+import { recordRequests, settle, systemBack, type SentRequest } from '@/test/requests'
 import { signInAs } from '@/test/session'
 import { Everyday } from './Everyday'
 import { limitedName } from './Showaddgroup'
@@ -98,6 +100,48 @@ describe('the daily album groups', () => {
     } else {
       await waitFor(() => expect(screen.queryByText(name)).not.toBeInTheDocument())
     }
+  })
+})
+
+describe('the daily album groups while page 1 comes again', () => {
+  it('takes no second delete of a deleted group', async () => {
+    const { sent, user } = await renderGroups()
+    const pages = holdReplies('yunalbum/albumList')
+    await user.click(within(card('团建合影')).getByRole('button', { name: '更多' }))
+    await user.click(screen.getByRole('button', { name: '删除' }))
+    await user.click(await screen.findByRole('button', { name: '确定' }))
+    expect(await screen.findByText('删除成功')).toBeInTheDocument()
+    await waitFor(() => expect(pages.count()).toBe(1))
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+    await user.click(within(card('团建合影')).getByRole('button', { name: '删除' }))
+    await settle()
+    expect(screen.queryByRole('dialog')).toBeNull()
+    await pages.release(0)
+    await waitFor(() => expect(screen.queryByText('团建合影')).not.toBeInTheDocument())
+    expect(paramsTo(sent, 'yunalbum/deleteDayGroup')).toHaveLength(1)
+  })
+
+  it('shows the newest total when an older one answers last', async () => {
+    const { user } = await renderGroups()
+    expect(await screen.findByText('相册共有 9 张照片')).toBeInTheDocument()
+    const totals = holdReplies('Yunalbum/dayPhotoTotal')
+    const visitGroup = async () => {
+      await user.click(within(card('团建合影')).getAllByRole('button', { name: '暂无照片' })[0]!)
+      await screen.findByRole('heading', { name: '团建合影' })
+      systemBack()
+      await waitFor(() => expect(screen.queryByRole('heading', { name: '团建合影' })).toBeNull())
+    }
+    await visitGroup()
+    await waitFor(() => expect(totals.count()).toBe(1))
+    const group = db.state.albums.albums.find((album) => album.name === '晨跑日常')!
+    group.photos.push({ ...group.photos[0]!, id: 99001 })
+    await visitGroup()
+    await waitFor(() => expect(totals.count()).toBe(2))
+    await totals.release(1)
+    expect(await screen.findByText('相册共有 10 张照片')).toBeInTheDocument()
+    await totals.release(0)
+    await settle()
+    expect(screen.getByText('相册共有 10 张照片')).toBeInTheDocument()
   })
 })
 

@@ -6,6 +6,7 @@ import { useOnce } from '@/core/load/useOnce'
 import { useScreen } from '@/core/navigation/context'
 import { textOf, wholeNumberOf } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
+import { useRecheck } from '@/core/write/useRecheck'
 import { albumApi, type AlbumRecord } from './api'
 import { Dayalbum } from './components/Dayalbum'
 import { InteDilog } from './Showaddgroup'
@@ -18,12 +19,15 @@ export function Everyday() {
   const [total, setTotal] = useState<number>()
   const [openMenuId, set] = useState(0)
 
-  const getTotal = () =>
-    void albumApi.dayPhotoTotal(screen).then((reply) => {
+  // Only the newest answer: an older one would bring back a count from before a change.
+  const getTotal = useRecheck({
+    send: (context) => albumApi.dayPhotoTotal(context),
+    onReply: (reply) => {
       const count = wholeNumberOf(reply.msg)
       if (count !== undefined) setTotal(count)
-    })
-  useOnce(getTotal)
+    },
+  })
+  useOnce(() => void getTotal())
 
   const list = usePagedList<AlbumRecord>({
     load: (page) => albumApi.albumList(screen, { page, type: 1 }),
@@ -32,8 +36,9 @@ export function Everyday() {
 
   // The rows stay in view while page 1 comes again; the open menu is left as it is.
   const getNew = () => {
-    void list.reload({ overlay: false })
-    getTotal()
+    const reloaded = list.reload({ overlay: false })
+    void getTotal()
+    return reloaded
   }
 
   const addGroup = () => InteDilog.Showaddgroup(screen, getNew, 1)

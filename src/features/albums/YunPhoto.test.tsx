@@ -10,7 +10,7 @@ import { scrollToEnd } from '@/test/list'
 import { fakePlatform } from '@/test/platform'
 import { holdReplies } from '@/test/heldReplies'
 import { renderScreen } from '@/test/render'
-import { recordRequests, type SentRequest } from '@/test/requests'
+import { recordRequests, settle, type SentRequest } from '@/test/requests'
 import { signInAs } from '@/test/session'
 import { YunPhoto } from './YunPhoto'
 
@@ -135,6 +135,26 @@ describe('the album page', () => {
     await waitFor(() => expect(marks()).toHaveLength(6))
     expect(marks().every((mark) => mark.getAttribute('aria-pressed') === 'false')).toBe(true)
     expect(screen.getByRole('button', { name: '取消' })).toBeInTheDocument()
+  })
+
+  it('takes no second delete of the deleted photos while they show until the page has come again', async () => {
+    const { sent, user } = await renderAlbum('五月跑量打卡挑战')
+    await screen.findAllByRole('button', { name: '查看照片' })
+    await user.click(screen.getByText('照片操作'))
+    const ids = albumNamed('五月跑量打卡挑战').photos.map((photo) => photo.id)
+    const before = marks().length
+    const pages = holdReplies('yunalbum/photoList')
+    await user.click(marks()[0]!)
+    await user.click(screen.getByRole('button', { name: '删除' }))
+    expect(await screen.findByText('删除成功')).toBeInTheDocument()
+    await waitFor(() => expect(pages.count()).toBe(1))
+    expect(marks()).toHaveLength(before)
+    await user.click(marks()[0]!)
+    await user.click(screen.getByRole('button', { name: '删除' }))
+    await settle()
+    await pages.release(0)
+    await waitFor(() => expect(marks()).toHaveLength(before - 1))
+    expect(paramsTo(sent, 'Yunalbum/batchDelete')).toEqual([{ id: [ids[0]] }])
   })
 
   it('selects every loaded photo with "全选", and no longer all once another page came', async () => {

@@ -84,7 +84,9 @@ export function YunPhoto({ album: given, index }: { album: AlbumRecord; index: n
       MyDialog.toast(reply.msg)
       if (reply.code !== 1) return
       setSelection([])
-      void list.reload({ overlay: false })
+      // The deleted photos stay in view until the first page comes again; until then they
+      // cannot be deleted a second time.
+      return list.reload({ overlay: false })
     },
   })
 

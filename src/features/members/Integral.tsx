@@ -22,7 +22,7 @@ export function Integral() {
   // The saved rule shows at once; the reload brings what the backend made of it.
   const saved = (rule: PointRule, savedRule: PointRule) => {
     setRules((shown) => shown.map((candidate) => (candidate === rule ? savedRule : candidate)))
-    load.refresh()
+    void load.refresh()
   }
 
   return (

@@ -6,7 +6,8 @@ import { config } from '@/settings/config'
 import { ROLE_LEADER, ROLE_MANAGER } from '@/core/roles'
 import { rosterMembers } from '@/mocks/seed/roster'
 import { server } from '@/mocks/server'
-import { endpointsOf, recordRequests } from '@/test/requests'
+import { holdReplies } from '@/test/heldReplies'
+import { endpointsOf, recordRequests, settle } from '@/test/requests'
 import { signInAs, type DemoRole } from '@/test/session'
 import type { MemberRecord } from './api'
 import { memberActions, Personal } from './Personal'
@@ -68,6 +69,42 @@ describe('the member detail', () => {
     const points = Number(member.integral) + 6
     expect(await screen.findByText(`积分：${points}`)).toBeInTheDocument()
   })
+
+  type User = Awaited<ReturnType<typeof openDetail>>['user']
+  it.each([
+    [
+      '设为管理员',
+      'club/setClubManage',
+      (user: User) => confirmWith(user, '是否设为管理员'),
+      '取消管理员',
+    ],
+    [
+      '积分调整',
+      'integral/setUserIntegral',
+      async (user: User) => {
+        await user.type(screen.getByRole('textbox', { name: '调整积分' }), '6')
+        await user.type(screen.getByRole('textbox', { name: '备注' }), '志愿者')
+        await user.click(screen.getByRole('button', { name: '确定' }))
+      },
+      `积分：${Number(member.integral) + 6}`,
+    ],
+  ])(
+    'begins no second %s until the member has come again',
+    async (action, endpoint, perform, after) => {
+      const { sent, user } = await openDetail('leader')
+      await user.click(await screen.findByRole('button', { name: action }))
+      const rechecks = holdReplies('integral/user')
+      await perform(user)
+      await waitFor(() => expect(rechecks.count()).toBe(1))
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+      await user.click(screen.getByRole('button', { name: action }))
+      await settle()
+      expect(screen.queryByRole('dialog')).toBeNull()
+      await rechecks.release(0)
+      expect(await screen.findByText(after)).toBeInTheDocument()
+      expect(endpointsOf(sent).filter((sentTo) => sentTo === endpoint)).toHaveLength(1)
+    },
+  )
 
   it('keeps its cover and says why when the member cannot be loaded', async () => {
     server.use(

@@ -9,6 +9,7 @@ import { ROLE_LEADER, ROLE_MEMBER } from '@/core/roles'
 import { SessionStore } from '@/core/session'
 import { NetImageShow } from '@/core/views/NetImageShow'
 import { PageScaffold } from '@/core/views/PageScaffold'
+import { useHold } from '@/core/write/useHold'
 import { membersApi, type MemberRecord } from './api'
 import { MemberBadges } from './components/MemberBadges'
 import { useRoleChange } from './components/useRoleChange'
@@ -48,8 +49,14 @@ export function Personal({ row }: { row: MemberRecord }) {
     accept: (reply) => reply.code === 1 && isRecord(reply.msg),
     onLoaded: (msg) => setInfo(msg as JsonRecord),
   })
-  const getData = load.refresh
+  // After a change the member is asked again; until the reply has come no change is begun, as
+  // the role, the level and the points on show may be those from before it.
+  const { held, hold } = useHold()
+  const getData = () => hold(load.refresh())
   const changeRole = useRoleChange(row.MemberId, getData)
+  const unlessAskingAgain = (change: () => void) => () => {
+    if (!held) change()
+  }
 
   const points = wholeNumberOf(info.integral) ?? 0
   const openHistory = () => MyNavigator.navigator(<Interlist memberId={memberId} />, context)
@@ -59,10 +66,14 @@ export function Personal({ row }: { row: MemberRecord }) {
       closeKeyboard()
       MyNavigator.navigator(<UserInfo row={row} showManagerAction />, context)
     },
-    升级高级会员: () => InteDilog.ShowIntedilog(context, memberId, getData, points),
-    设为管理员: () => changeRole('是否设为管理员', APPOINT),
-    取消管理员: () => changeRole('确定取消管理员？', DISMISS),
-    积分调整: () => InteDilog.AdjustIntedilog(context, memberId, getData, points),
+    升级高级会员: unlessAskingAgain(() =>
+      InteDilog.ShowIntedilog(context, memberId, getData, points),
+    ),
+    设为管理员: unlessAskingAgain(() => changeRole('是否设为管理员', APPOINT)),
+    取消管理员: unlessAskingAgain(() => changeRole('确定取消管理员？', DISMISS)),
+    积分调整: unlessAskingAgain(() =>
+      InteDilog.AdjustIntedilog(context, memberId, getData, points),
+    ),
   }
 
   return (

@@ -231,6 +231,28 @@ describe('the relation review', () => {
     await waitFor(() => expect(invitationPages()).toHaveLength(2))
   })
 
+  it('takes no decision on a paid invitation until page 1 has come again', async () => {
+    const sent = recordRequests()
+    const user = userEvent.setup()
+    renderScreen(<RelationApply />)
+    await user.click(await screen.findByRole('tab', { name: /邀请列表/ }))
+    const row = (await screen.findByText('嘉兴南湖跑团')).closest('article')!
+    await user.click(within(row).getByRole('button', { name: '同意' }))
+    await user.click(await screen.findByRole('button', { name: '确定' }))
+    await waitFor(() => expect(platform.wechat.payments).toHaveLength(1))
+    const pages = holdReplies('relation/getApplyList')
+    platform.wechat.respondToPay()
+    await user.click(await screen.findByRole('button', { name: '已支付' }))
+    await waitFor(() => expect(pages.count()).toBe(1))
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+    await user.click(within(row).getByRole('button', { name: '同意' }))
+    await settle()
+    expect(paramsTo(sent, 'relation/setInviteState')).toEqual([{ id: 81, state: 2 }])
+    await pages.release(0)
+    await settle()
+    expect(paramsTo(sent, 'relation/setInviteState')).toHaveLength(1)
+  })
+
   it('shows a manager the no-rights view in both tabs', async () => {
     await signInAs('manager')
     const user = userEvent.setup()

@@ -38,7 +38,7 @@ export function BankList() {
 
   const openAdd = () =>
     MyNavigator.navigator<number>(<BankAdd />, screen, (saved) => {
-      if (saved !== undefined && saved !== null) requestInfo()
+      if (saved !== undefined && saved !== null) void requestInfo()
     })
 
   return (

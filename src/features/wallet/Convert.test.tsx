@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
 import { config } from '@/settings/config'
 import { server } from '@/mocks/server'
+import { holdReplies } from '@/test/heldReplies'
 import { renderScreen } from '@/test/render'
 import { endpointsOf, recordRequests, settle } from '@/test/requests'
 import { signInAs } from '@/test/session'
@@ -41,6 +42,27 @@ describe('the run-coin exchange', () => {
     expect(await screen.findByText('1273')).toBeInTheDocument()
     expect(endpointsOf(sent)).toEqual([INFO, EXCHANGE, INFO])
     expect(sent[1]?.params).toEqual({ num: '007' })
+  })
+
+  it('takes no second exchange until the coins have come again, then shows what the backend holds', async () => {
+    await signInAs('leader')
+    const sent = recordRequests()
+    await opened()
+    const rechecks = holdReplies(INFO)
+    await userEvent.type(field(), '7')
+    await userEvent.click(exchangeButton())
+    await confirmWith('是否兑换?')
+    expect(await screen.findByText('兑换成功')).toBeInTheDocument()
+    await waitFor(() => expect(rechecks.count()).toBe(1))
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+    // The old balance is still shown: a second exchange against it is not taken.
+    await userEvent.type(field(), '7')
+    await userEvent.click(exchangeButton())
+    await settle()
+    expect(screen.queryByRole('dialog')).toBeNull()
+    await rechecks.release(0)
+    expect(await screen.findByText('1273')).toBeInTheDocument()
+    expect(endpointsOf(sent)).toEqual([INFO, EXCHANGE, INFO])
   })
 
   it('keeps the number after a refusal, for another try', async () => {

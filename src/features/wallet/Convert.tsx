@@ -34,12 +34,14 @@ export function Convert() {
       MyDialog.toast(reply.msg)
       if (reply.code !== 1) return
       setCoins('')
-      getData()
+      // Until the coins have come again, "兑换" takes no second tap.
+      return getData()
     },
   })
 
   const submit = () => {
     closeKeyboard()
+    if (exchange.pending) return
     const failure = coinCountFailure(coins)
     if (failure) {
       MyDialog.toast(failure)

@@ -7,6 +7,7 @@ import { NETWORK_FAILURE_MSG } from '@/core/http'
 import { db } from '@/mocks/db'
 import { server } from '@/mocks/server'
 import { DEMO_BANKS, bankFace } from '@/mocks/seed/wallet'
+import { holdReplies } from '@/test/heldReplies'
 import { renderScreen } from '@/test/render'
 import { endpointsOf, recordRequests, settle, systemBack } from '@/test/requests'
 import { signInAs } from '@/test/session'
@@ -39,6 +40,26 @@ describe('the withdrawal', () => {
     expect(sent[1]?.params).toEqual({ price: '300', bank_id: 1 })
     // The reload after a withdrawal keeps the page in view.
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument()
+  })
+
+  it('takes no second withdrawal until the balance has come again, then shows what the backend holds', async () => {
+    await signInAs('leader')
+    const sent = recordRequests()
+    await openWithAmount('300')
+    const rechecks = holdReplies(CASH)
+    await userEvent.click(submitButton())
+    await confirmWith('1.80元')
+    expect(await screen.findByText('提现申请已提交，请等待审核')).toBeInTheDocument()
+    await waitFor(() => expect(rechecks.count()).toBe(1))
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument())
+    // The old balance is still shown: a second withdrawal against it is not taken.
+    await userEvent.type(amountField(), '300')
+    await userEvent.click(submitButton())
+    await settle()
+    expect(screen.queryByRole('dialog', { name: '温馨提示' })).not.toBeInTheDocument()
+    await rechecks.release(0)
+    expect(await screen.findByText(/账户余额￥2978\.70，/)).toBeInTheDocument()
+    expect(endpointsOf(sent)).toEqual([CASH, ADD, CASH])
   })
 
   it.each([

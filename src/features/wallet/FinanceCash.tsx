@@ -113,12 +113,14 @@ export function FinanceCash() {
       MyDialog.toast(reply.msg)
       if (reply.code !== 1) return
       setAmount('')
-      requestInfo()
+      // Until the balance has come again, "提现" takes no second tap.
+      return requestInfo()
     },
   })
 
   const submit = () => {
     closeKeyboard()
+    if (withdraw.pending) return
     const check = checkWithdrawal({
       amount,
       hasCard: chosenCard !== undefined,

@@ -74,7 +74,7 @@ export function Runcoin() {
           <div className={styles.scroll}>
             <PullToRefresh
               onRefresh={() => {
-                getData()
+                void getData()
                 return Promise.resolve()
               }}
             >

@@ -24,8 +24,11 @@ export interface DayalbumProps {
   openMenuId: number
   /** The page the tiles open: the groups page, or the group's photos. */
   opens: ReactNode
-  /** After the opened page closed, and after the group was renamed or deleted. */
-  onChange: () => void
+  /**
+   * After the opened page closed, and after the group was renamed or deleted. A promise handed
+   * back (the groups asked again) keeps a deleted group's "删除" from a tap until it settles.
+   */
+  onChange: () => unknown
   /** With the card's "id" to open its menu, 0 to close it. */
   onMenu: (id: number) => void
   /**
@@ -71,7 +74,7 @@ export function Dayalbum({
     send: (context) => albumApi.deleteDayGroup(context, { id: album.id }),
     onReply: (reply) => {
       MyDialog.toast(reply.msg)
-      if (reply.code === 1) onChange()
+      return reply.code === 1 ? onChange() : undefined
     },
   })
 
@@ -117,7 +120,11 @@ export function Dayalbum({
               <div className={styles.menu} onClick={(event) => event.stopPropagation()}>
                 <button
                   type="button"
-                  onClick={() => MyDialog.confirm('是否删除', screen, () => deleteGroup.run())}
+                  onClick={() => {
+                    if (!deleteGroup.pending) {
+                      MyDialog.confirm('是否删除', screen, () => deleteGroup.run())
+                    }
+                  }}
                 >
                   删除
                 </button>

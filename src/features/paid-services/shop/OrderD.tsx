@@ -54,10 +54,11 @@ export function OrderD({ state }: { state: number }) {
     load: (page) => shopApi.shopOrderList(screen, { page, state }),
     read: readOrders,
   })
-  const getData = () => void list.reload({ overlay: false })
-  const { closeOrder, subShis } = useOrderWrites(getData)
+  const getData = () => list.reload({ overlay: false })
+  const { busy, closeOrder, subShis } = useOrderWrites(getData)
 
   const act = (action: OrderAction, order: ShopOrderRecord) => {
+    if (busy) return
     if (action === 'cancel') closeOrder(order.id)
     else if (action === 'receive') subShis(order.id)
     else openShopPay(screen, order, getData)

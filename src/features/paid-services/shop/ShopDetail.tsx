@@ -6,6 +6,7 @@ import { useScreen } from '@/core/navigation/context'
 import { MyNavigator } from '@/core/navigation/MyNavigator'
 import { isRecord, listOf, recordOf, textOf, type JsonRecord } from '@/core/reply'
 import { PageScaffold } from '@/core/views/PageScaffold'
+import { useRecheck } from '@/core/write/useRecheck'
 import { OptionalImage } from '@/core/views/OptionalImage'
 import { shopApi, type ShopGoodsLine } from '../api'
 import { openShopPay } from './openShopPay'
@@ -56,14 +57,17 @@ export function ShopDetail({ id }: { id: unknown }) {
   })
 
   // A reload keeps the order in view; a refused one leaves it as it was.
-  const getData = () =>
-    void shopApi.orderDetail(screen, { id }).then((reply) => {
+  const getData = useRecheck({
+    send: (context) => shopApi.orderDetail(context, { id }),
+    onReply: (reply) => {
       if (reply.code === 1) setDetail(detailOf(reply.msg))
       else MyDialog.toast(reply.msg)
-    })
-  const { closeOrder, subShis, receivePackage } = useOrderWrites(getData)
+    },
+  })
+  const { busy, closeOrder, subShis, receivePackage } = useOrderWrites(getData)
 
   const act = (action: OrderAction) => {
+    if (busy) return
     if (action === 'cancel') closeOrder(info.id)
     else if (action === 'receive') subShis(info.id)
     else openShopPay(screen, info, getData)

@@ -6,9 +6,10 @@ import { config } from '@/settings/config'
 import { NETWORK_FAILURE_MSG } from '@/core/http'
 import { db } from '@/mocks/db'
 import { server } from '@/mocks/server'
+import { holdReplies } from '@/test/heldReplies'
 import { scrollToEnd } from '@/test/list'
 import { renderScreen } from '@/test/render'
-import { recordRequests, systemBack, type SentRequest } from '@/test/requests'
+import { recordRequests, settle, systemBack, type SentRequest } from '@/test/requests'
 import { signInAs } from '@/test/session'
 import { ShopDetail } from './ShopDetail'
 import { ShopOrder } from './ShopOrder'
@@ -70,6 +71,32 @@ describe('the shop order lists', () => {
     expect(paramsTo(sent, 'shop/orderCancle')).toEqual([{ id: 9001 }])
     await waitFor(() => expect(paramsTo(sent, 'shop/shopOrderList')).toHaveLength(2))
     expect(order(9001).state).toBe(5)
+  })
+
+  it('takes no tap on the cancelled order until its tab has come again', async () => {
+    const { sent, user } = await renderOrders()
+    const pages = holdReplies('shop/shopOrderList')
+    await user.click(within(await card(9001)).getByRole('button', { name: '取消订单' }))
+    await confirm(user, '取消订单?')
+    expect(await screen.findByText('订单已取消')).toBeInTheDocument()
+    await waitFor(() => expect(pages.count()).toBe(1))
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+    // The row still shows the order unpaid: neither a second cancel nor a payment is taken.
+    for (const name of ['取消订单', '立即支付']) {
+      await user.click(within(await card(9001)).getByRole('button', { name }))
+    }
+    await settle()
+    expect(screen.queryByRole('dialog')).toBeNull()
+    expect(screen.queryByRole('heading', { name: '订单支付' })).toBeNull()
+    await pages.release(0)
+    await waitFor(() =>
+      expect(
+        within(
+          screen.getByRole('button', { name: `订单号：${order(9001).out_trade_no}` }),
+        ).queryByRole('button', { name: '取消订单' }),
+      ).toBeNull(),
+    )
+    expect(paramsTo(sent, 'shop/orderCancle')).toEqual([{ id: 9001 }])
   })
 
   it.each([
@@ -136,6 +163,22 @@ describe('the shop order detail', () => {
     expect(paramsTo(sent, 'shop/pShou')).toEqual([{ id: 9006, index: 2 }])
     await waitFor(() => expect(paramsTo(sent, 'shop/orderDetail')).toHaveLength(2))
     expect(await screen.findAllByText('物流状态：已收货')).toHaveLength(2)
+  })
+
+  it('takes no second receipt of a package until the order has come again', async () => {
+    const { sent, user } = await renderDetail(9006)
+    const rechecks = holdReplies('shop/orderDetail')
+    await user.click(screen.getAllByRole('button', { name: '确认收货' })[1]!)
+    await confirm(user, '确认收货?')
+    expect(await screen.findByText('确认收货成功')).toBeInTheDocument()
+    await waitFor(() => expect(rechecks.count()).toBe(1))
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+    await user.click(screen.getAllByRole('button', { name: '确认收货' })[1]!)
+    await settle()
+    expect(screen.queryByRole('dialog')).toBeNull()
+    await rechecks.release(0)
+    expect(await screen.findAllByText('物流状态：已收货')).toHaveLength(2)
+    expect(paramsTo(sent, 'shop/pShou')).toEqual([{ id: 9006, index: 2 }])
   })
 
   it.each([

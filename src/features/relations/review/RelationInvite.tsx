@@ -2,6 +2,7 @@ import { MyDialog } from '@/core/dialog/MyDialog'
 import { useScreen } from '@/core/navigation/context'
 import { useWxPayStep } from '@/core/pay'
 import { textOf } from '@/core/reply'
+import { useHold } from '@/core/write/useHold'
 import { useWrite } from '@/core/write/useWrite'
 import { relationsApi, type RelationDecision } from '../api'
 import { RequestList, useRequestList } from './RequestList'
@@ -21,13 +22,15 @@ export function RelationInvite() {
   const screen = useScreen()
   const { list, role } = useRequestList(false)
   const reloadFromTop = () => list.reload({ overlay: false })
+  const { held, hold } = useHold()
 
   const { wxPay } = useWxPayStep({
     endpoint: 'relation/agreeInvitePay',
     title: '支付提示',
     question: '是否确定已支付',
-    // Whether money moved is the backend's to say: page 1 shows what it holds now.
-    onPaid: () => void reloadFromTop(),
+    // Whether money moved is the backend's to say: page 1 shows what it holds now, and until it
+    // has come no row takes a decision (a paid invitation might be paid again).
+    onPaid: () => hold(reloadFromTop()),
     onCancel: () => undefined,
   })
 
@@ -47,7 +50,9 @@ export function RelationInvite() {
       list={list}
       role={role}
       emptyText="暂无邀请数据"
-      onDecide={(id, state) => decide.run({ id, state })}
+      onDecide={(id, state) => {
+        if (!held) decide.run({ id, state })
+      }}
     />
   )
 }
