@@ -1,4 +1,5 @@
 import { config } from '@/settings/config'
+import { withinLimit } from '@/platform/timeLimit'
 import { MyDialog } from './dialog/MyDialog'
 import { restartApp, type ScreenContext } from './navigation/context'
 import { EXPIRY_KEYS, SessionStore } from './session'
@@ -74,15 +75,6 @@ function post(url: string, params: unknown, token: string): Promise<ApiReply> {
   )
 }
 
-/** The response, or a failure once the requests' time-out has passed without one. */
-function inTime(response: Promise<Response>): Promise<Response> {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('timed out')), config.requestTimeoutMs)
-  })
-  return Promise.race([response, late]).finally(() => clearTimeout(timer))
-}
-
 function deliver<Msg>(
   context: ScreenContext,
   reply: Promise<ApiReply>,
@@ -147,7 +139,9 @@ export const HttpRequest = {
     context: ScreenContext,
     response: Promise<Response>,
   ): Promise<ApiReply<Msg>> {
-    return new Promise((resolve) => deliver<Msg>(context, replyOf(inTime(response)), '', resolve))
+    return new Promise((resolve) =>
+      deliver<Msg>(context, replyOf(withinLimit(response, config.requestTimeoutMs)), '', resolve),
+    )
   },
 
   /**

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from 'react'
 import { networkFailureReply, type ApiReply } from '../http'
-import { useStillOpen } from '../load/useStillOpen'
+import { useNewestReplyByKey } from '../load/useNewestReply'
 import { useScreen, type ScreenContext } from '../navigation/context'
 
 export interface RecheckOptions<Params, Msg> {
@@ -11,8 +11,6 @@ export interface RecheckOptions<Params, Msg> {
   /** Re-checks of different keys (one comment and another) count apart; without it, all as one. */
   keyOf?: (params: Params) => unknown
 }
-
-const ALL_AS_ONE = Symbol('all as one')
 
 /**
  * Asks again what a write changed, or what a closed page may have changed. Every re-check goes
@@ -25,19 +23,17 @@ export function useRecheck<Params = void, Msg = unknown>(
   options: RecheckOptions<Params, Msg>,
 ): (params: Params) => Promise<void> {
   const screen = useScreen()
-  const stillOpen = useStillOpen(screen)
   const latest = useRef(options)
   useLayoutEffect(() => {
     latest.current = options
   })
-  const newest = useRef(new Map<unknown, number>())
+  const newest = useNewestReplyByKey<{ reply: ApiReply<Msg>; params: Params }>(
+    ({ reply, params }) => latest.current.onReply(reply, params),
+  )
 
   return useCallback(
     (params: Params) => {
       const { send, keyOf } = latest.current
-      const key = keyOf ? keyOf(params) : ALL_AS_ONE
-      const ticket = (newest.current.get(key) ?? 0) + 1
-      newest.current.set(key, ticket)
       // Sent at once, so that re-checks and loads go out in the order they were asked.
       let request: Promise<ApiReply<Msg>>
       try {
@@ -45,14 +41,11 @@ export function useRecheck<Params = void, Msg = unknown>(
       } catch {
         request = Promise.reject(new Error('not sent'))
       }
-      return request
+      const answered = request
         .catch(() => networkFailureReply() as ApiReply<Msg>)
-        .then((reply) => {
-          if (newest.current.get(key) === ticket && stillOpen()) {
-            latest.current.onReply(reply, params)
-          }
-        })
+        .then((reply) => ({ reply, params }))
+      return keyOf ? newest(answered, keyOf(params)) : newest(answered)
     },
-    [screen, stillOpen],
+    [screen, newest],
   )
 }

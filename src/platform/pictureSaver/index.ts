@@ -1,4 +1,5 @@
 import { config } from '@/settings/config'
+import { withinLimit } from '../timeLimit'
 import { createNativePictureSaver, nativePictureSaverAvailable } from './native'
 import type { PictureSaver } from './types'
 import { createWebPictureSaver } from './web'
@@ -37,17 +38,15 @@ const EXTENSIONS: Record<string, string> = {
  */
 export async function savePictureFrom(address: string, baseName: string): Promise<boolean> {
   const download = new AbortController()
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const late = new Promise<false>((resolve) => {
-    timer = setTimeout(() => {
-      download.abort()
-      resolve(false)
-    }, config.requestTimeoutMs)
-  })
   try {
-    return await Promise.race([downloadAndSave(address, baseName, download.signal), late])
-  } finally {
-    clearTimeout(timer)
+    return await withinLimit(
+      downloadAndSave(address, baseName, download.signal),
+      config.requestTimeoutMs,
+    )
+  } catch {
+    // Only the time limit fails: the download and the save answer false for their own faults.
+    download.abort()
+    return false
   }
 }
 
